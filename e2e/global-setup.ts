@@ -1,0 +1,26 @@
+import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startSimServer, type SimServer } from '../sim/rest/server';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    chromiumPath: string;
+  }
+}
+
+let server: SimServer | undefined;
+
+export async function setup(project: TestProject) {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn', mode: 'production' });
+  server = await startSimServer({ port: 0, staticDir: 'dist' });
+  project.provide('baseUrl', server.url);
+  project.provide('chromiumPath', chromiumPath);
+}
+
+export async function teardown() {
+  await server?.close();
+}

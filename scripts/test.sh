@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Runs every check and test: lint, types, unit tests, the production build with its size budgets, and the
+# real-browser tests in Chromium. Installs what it needs first.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/setup.sh --browser || exit 1
+
+status=0
+step() {
+  echo "==> $*"
+  "$@" || status=1
+}
+
+step npm run --silent lint
+step npm run --silent typecheck
+step npx vitest run --reporter=default --reporter=json --outputFile=.test-results/unit.json
+step npx vite build --logLevel warn
+step node scripts/budget.mjs
+step env E2E_SKIP_BUILD=1 npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=.test-results/e2e.json
+
+node scripts/summary.mjs .test-results/unit.json .test-results/e2e.json || status=1
+exit $status
