@@ -1,0 +1,107 @@
+// The session record: the signed-in user, company and role, kept as JSON under local-storage `BaseInfo` and
+// held parsed in memory for the page's life.
+import { parseJsonSafe } from './storage';
+
+export const BASE_INFO_KEY = 'BaseInfo';
+
+/** A menu permission code such as "App.Mine.Organization.Manage.Org.Add" with its caption. */
+export interface MenuEntry {
+  code: string;
+  name?: string;
+}
+
+export interface CurrentRole {
+  code: string;
+  menus?: MenuEntry[] | null;
+}
+
+/** All fields are optional: the record holds whatever its sources (native app, login, renewal) sent. */
+export interface SessionRecord {
+  token?: string;
+  refreshToken?: string;
+  id?: string | number;
+  userId?: string | number;
+  userName?: string;
+  /** Written by older versions in place of `userName`. */
+  username?: string;
+  name?: string;
+  phoneNo?: string;
+  companyId?: string | number;
+  companyName?: string;
+  orgId?: string | number;
+  orgName?: string;
+  role?: string;
+  roles?: { code: string; [key: string]: unknown }[];
+  roleName?: string[];
+  currentRoles?: CurrentRole[] | null;
+  menus?: MenuEntry[] | null;
+  cityId?: string;
+  appName?: string;
+  appVersion?: string;
+  baseUrl?: string;
+  height?: number | string;
+  bluetoothName?: string;
+  [key: string]: unknown;
+}
+
+let baseInfo: SessionRecord | undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored record, read afresh; a missing or damaged record reads as an empty one. */
+const readStored = (): SessionRecord => {
+  const parsed = parseJsonSafe<unknown>(localStorage.getItem(BASE_INFO_KEY), {});
+  return isRecord(parsed) ? (parsed as SessionRecord) : {};
+};
+
+/** The session record, parsed from storage on first use and then served from memory. */
+export function getBaseInfo(): SessionRecord {
+  if (!baseInfo) baseInfo = readStored();
+  return baseInfo;
+}
+
+const SECRET_FIELDS = ['token', 'refreshToken'] as const;
+
+/** A copy fit for the console: tokens are masked. */
+export function redactSession<T extends Record<string, unknown>>(record: T): T {
+  const copy: Record<string, unknown> = { ...record };
+  for (const field of SECRET_FIELDS) if (copy[field] !== undefined) copy[field] = '***';
+  return copy as T;
+}
+
+/**
+ * Merges `record` over the current session record (fields it lacks keep their values), stores the whole
+ * result and returns it. A record with `id` also sets `userId`, which the HTTP client sends as `uid`.
+ */
+export function setBaseInfo(record: SessionRecord | null | undefined): SessionRecord {
+  const incoming: SessionRecord = isRecord(record) ? { ...record } : {};
+  if (incoming.id !== undefined) incoming.userId = incoming.id;
+  const merged: SessionRecord = { ...getBaseInfo(), ...incoming };
+  localStorage.setItem(BASE_INFO_KEY, JSON.stringify(merged));
+  baseInfo = merged;
+  console.log('BaseInfo', redactSession(merged));
+  return merged;
+}
+
+/** Drops the in-memory copy so that the next read parses storage again. */
+export function resetBaseInfoCache(): void {
+  baseInfo = undefined;
+}
+
+const firstText = (...values: unknown[]): string => {
+  const found = values.find((value) => value !== undefined && value !== null && value !== '');
+  return found === undefined ? '' : String(found);
+};
+
+/** The user's id (`id`, else `userId`) as stored now; "" when nothing is stored. */
+export function getUserId(): string {
+  const stored = readStored();
+  return firstText(stored.id, stored.userId);
+}
+
+/** The user's name (`username` of older records, else `userName`) as stored now; "" when nothing is stored. */
+export function getUserName(): string {
+  const stored = readStored();
+  return firstText(stored.username, stored.userName);
+}
