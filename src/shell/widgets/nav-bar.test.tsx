@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { NavBar } from './nav-bar';
+import { getStatusBarOffset } from './status-bar';
+
+const bar = () => document.querySelector<HTMLElement>('.a-nav-bar')!;
+
+describe('status-bar offset', () => {
+  it.each<[string | null, number]>([
+    [null, 0],
+    ['', 0],
+    ['44', 44],
+    ['20.5', 20.5],
+    ['abc', 0],
+    ['-10', 0],
+    ['Infinity', 0],
+  ])('stored %j gives %d', (stored, offset) => {
+    if (stored !== null) localStorage.setItem('height', stored);
+    expect(getStatusBarOffset()).toBe(offset);
+  });
+});
+
+describe('navigation bar', () => {
+  it.each<[string | null, string]>([
+    [null, '0px'],
+    ['44', '44px'],
+  ])('with height %j it is a 45-pixel row padded by %s', (stored, padding) => {
+    if (stored !== null) localStorage.setItem('height', stored);
+    render(<NavBar mode="light">新增车辆</NavBar>);
+    expect(bar().style.getPropertyValue('--height')).toBe('45px');
+    expect(bar().style.paddingTop).toBe(padding);
+    expect(screen.getByText('新增车辆').closest('.adm-nav-bar-title')).not.toBeNull();
+  });
+
+  it.each([
+    ['light', 'a-nav-bar-light'],
+    ['dark', 'a-nav-bar-dark'],
+    [undefined, 'a-nav-bar-dark'],
+  ] as const)('mode %s gives the class %s', (mode, cls) => {
+    render(<NavBar mode={mode} className="header-nav-fixed" />);
+    expect(bar()).toHaveClass('a-nav-bar', cls, 'header-nav-fixed');
+  });
+
+  it("merges the screen's style over its own", () => {
+    localStorage.setItem('height', '20');
+    render(<NavBar style={{ position: 'fixed', zIndex: 9, left: 0, right: 0 }} size="lg" />);
+    expect(bar().style.position).toBe('fixed');
+    expect(bar().style.zIndex).toBe('9');
+    expect(bar().style.paddingTop).toBe('20px');
+  });
+
+  it('calls onLeftClick for a tap on the icon or on the left content', () => {
+    const onLeftClick = vi.fn();
+    render(<NavBar icon={<i>‹</i>} leftContent={<span>关闭</span>} onLeftClick={onLeftClick} />);
+    fireEvent.click(screen.getByText('‹'));
+    fireEvent.click(screen.getByText('关闭'));
+    expect(onLeftClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('without onLeftClick, a left tap does only what the icon does itself', () => {
+    const own = vi.fn();
+    const onParent = vi.fn();
+    render(
+      <div onClick={onParent}>
+        <NavBar icon={<i onClick={own}>‹</i>} />
+      </div>,
+    );
+    fireEvent.click(screen.getByText('‹'));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(onParent).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows every element of a right-hand list in order', () => {
+    const { container } = render(
+      <NavBar rightContent={[<span key="a">分享</span>, <span key="b">管理</span>, '补签']} />,
+    );
+    expect(container.querySelector('.adm-nav-bar-right')?.textContent).toBe('分享管理补签');
+  });
+});

@@ -1,0 +1,46 @@
+import type { ReactNode, SyntheticEvent } from 'react';
+import { createPortal } from 'react-dom';
+import type { SheetAnimation } from './use-sheet-motion';
+import './sheet-frame.css';
+
+export interface SheetFrameProps {
+  prefixCls: string;
+  /** The layer the sheet is drawn into. */
+  layer: HTMLElement | null;
+  show: boolean;
+  animation: SheetAnimation;
+  header: boolean;
+  title?: ReactNode;
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+// The sheet lives in its own layer, but React still bubbles its events through the owner's tree: keep taps
+// inside the sheet from reaching the element (a tappable row, say) that wraps the tap target.
+const stop = (e: SyntheticEvent) => e.stopPropagation();
+
+/** The mask, the sliding panel, the optional header with the cross, and the body of a bottom sheet. */
+export function SheetFrame(props: SheetFrameProps) {
+  if (!props.show || !props.layer) return null;
+  const P = props.prefixCls;
+  const isIn = props.animation === 'in';
+  return createPortal(
+    <div className={P} onClick={stop} onTouchStart={stop} onTouchEnd={stop} onMouseDown={stop}>
+      <div className={isIn ? `${P}-popup-mask` : `${P}-popup-mask hide`} onClick={props.onClose} />
+      <div className={isIn ? `${P}-popup-wrap popup` : `${P}-popup-wrap`}>
+        {props.header && (
+          <div className={`${P}-popup-header`}>
+            <div className={`${P}-popup-item ${P}-header-title`}>{props.title}</div>
+            <div className={`${P}-header-right`} role="button" aria-label="关闭" onClick={props.onClose}>
+              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                <path d="M5 5l14 14M19 5L5 19" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </div>
+          </div>
+        )}
+        <div className={`${P}-popup-body`}>{props.children}</div>
+      </div>
+    </div>,
+    props.layer,
+  );
+}
