@@ -1,0 +1,93 @@
+// The operations screens use to reach the native app. Calls whose reply is read return a promise of it;
+// the others start the call and return at once.
+import type {
+  BackRequest,
+  CourseData,
+  NativeMethodCall,
+  PhotoReply,
+  ScanReply,
+  ScanRequest,
+  ScreenRequest,
+  SignStatus,
+  UserInfoMessage,
+  VehiclePhotoRequest,
+} from './bridge-types';
+import { handlerNames, nativeMethods } from './handler-names';
+import { callBridge, fireAndForget, sendToNative } from './call-bridge';
+import { getPlatform, isInApp } from '../utils/platform';
+
+const isIos = () => getPlatform().ios;
+
+const callNative = (call: NativeMethodCall) => fireAndForget(handlerNames.callNative, call);
+
+/** In the app the native screen closes (the raw reply goes to `callback`); in a browser the history steps back. */
+export function goBack(request?: BackRequest, callback?: (reply: unknown) => void): void {
+  if (!isInApp()) {
+    window.history.back();
+    return;
+  }
+  try {
+    sendToNative(handlerNames.goBack, request, (reply) => callback?.(reply));
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+export const postUserInfo = (message: UserInfoMessage): void =>
+  fireAndForget(handlerNames.postUserInfo, message);
+
+export const getSignStatus = (data: { offlineId: string }) =>
+  callBridge<SignStatus>(handlerNames.getSignStatus, data);
+
+export const toUploadVehiclePicture = (data: VehiclePhotoRequest) =>
+  callBridge(handlerNames.toUploadVehiclePicture, data);
+
+export const saveToAlbum = (data: Record<string, unknown>) => callBridge(handlerNames.saveToAlbum, data);
+
+export function toPhone(data: { phone: string }): void {
+  if (!isInApp()) return;
+  if (isIos()) callNative({ nativeMethod: `${nativeMethods.tel}${data.phone}` });
+  else fireAndForget(handlerNames.toPhone, data);
+}
+
+export function needNativePlay(data: Record<string, unknown> = {}): void {
+  if (!isInApp()) return;
+  if (isIos()) callNative({ nativeMethod: nativeMethods.needNativePlay, nativeData: data });
+  else fireAndForget(handlerNames.needNativePlay, data);
+}
+
+/** On iOS the native method takes no data, so the argument is not sent there. */
+export function getCourseData(data: Record<string, unknown> = {}): Promise<CourseData | null> {
+  if (isIos()) {
+    return callBridge<CourseData>(handlerNames.callNative, { nativeMethod: nativeMethods.getCourseData });
+  }
+  return callBridge<CourseData>(handlerNames.getCourseData, data);
+}
+
+export const openScreen = (request: ScreenRequest): void => fireAndForget(handlerNames.openScreen, request);
+
+export const signOut = (data: Record<string, never> = {}): void => fireAndForget(handlerNames.signOut, data);
+
+export const pickAlbumPhoto = (data: { type?: 2 } = {}) =>
+  callBridge<PhotoReply>(handlerNames.pickAlbumPhoto, data);
+
+export const takePhoto = (data: { type?: 2 } = {}) => callBridge<PhotoReply>(handlerNames.takePhoto, data);
+
+/** `dataUrl`: a PNG data address of the part of the page to share. */
+export const shareScreenshot = (dataUrl: string): void =>
+  fireAndForget(handlerNames.shareScreenshot, dataUrl);
+
+export const shareContent = (data: { content: string; type: number }): void =>
+  fireAndForget(handlerNames.shareContent, data);
+
+export const scanCode = (request: ScanRequest) => callBridge<ScanReply>(handlerNames.scanCode, request);
+
+export const exportReport = (filters: Record<string, unknown>): void =>
+  fireAndForget(handlerNames.exportReport, filters);
+
+export const notifyKeyPress = (): void => fireAndForget(handlerNames.notifyKeyPress);
+
+export const callPhone = (data: { phone: string }): void => fireAndForget(handlerNames.callPhone, data);
+
+export const notifyBillVoided = (notice: object): void =>
+  fireAndForget(handlerNames.notifyBillVoided, notice);
