@@ -1,4 +1,17 @@
-import { wgs84ToGcj02 } from './coords';
+import { callBridge } from '../bridge/call-bridge';
+import { getDeviceLocation, wgs84ToGcj02 } from './coords';
+
+vi.mock('../bridge/call-bridge', () => ({ callBridge: vi.fn() }));
+
+const bridge = vi.mocked(callBridge);
+const inApp = (yes: boolean) =>
+  vi
+    .spyOn(navigator, 'userAgent', 'get')
+    .mockReturnValue(`Mozilla/5.0 (Linux; Android 12)${yes ? ' App-company' : ''}`);
+
+beforeEach(() => {
+  bridge.mockReset();
+});
 
 describe('wgs84ToGcj02', () => {
   it.each([
@@ -39,4 +52,30 @@ describe('wgs84ToGcj02', () => {
     ['Infinity', 39.9, Infinity],
     ['a pair passed as one argument', [39.9, 116.4], undefined],
   ])('gives null, never NaN, for %s', (_label, lat, lng) => expect(wgs84ToGcj02(lat, lng)).toBeNull());
+});
+
+describe('getDeviceLocation', () => {
+  it.each<[string, unknown, [number, number]]>([
+    ['the app position', { lonlat: [116.4, 39.9] }, [116.4, 39.9]],
+    ['a reply without lonlat', {}, [0, 0]],
+    ['a null reply', null, [0, 0]],
+    ['a malformed lonlat', { lonlat: '116,39' }, [0, 0]],
+  ])('in the app gives %s', async (_label, reply, expected) => {
+    inApp(true);
+    bridge.mockResolvedValue(reply);
+    await expect(getDeviceLocation()).resolves.toEqual(expected);
+    expect(bridge).toHaveBeenCalledWith('getLocation');
+  });
+
+  it('outside the app gives [0, 0] without asking the bridge', async () => {
+    inApp(false);
+    await expect(getDeviceLocation()).resolves.toEqual([0, 0]);
+    expect(bridge).not.toHaveBeenCalled();
+  });
+
+  it('passes a failed bridge call on', async () => {
+    inApp(true);
+    bridge.mockRejectedValue(new Error('no bridge'));
+    await expect(getDeviceLocation()).rejects.toThrow('no bridge');
+  });
 });

@@ -1,5 +1,25 @@
 import dayjs from 'dayjs';
-import { formatMinutes, formatRelativeTime, formatSecondsDuration, getWeekdayName, toDayjs } from './time';
+import { callBridge } from '../bridge/call-bridge';
+import {
+  formatMinutes,
+  formatRelativeTime,
+  formatSecondsDuration,
+  getDeviceGpsTime,
+  getWeekdayName,
+  toDayjs,
+} from './time';
+
+vi.mock('../bridge/call-bridge', () => ({ callBridge: vi.fn() }));
+
+const bridge = vi.mocked(callBridge);
+const inApp = (yes: boolean) =>
+  vi
+    .spyOn(navigator, 'userAgent', 'get')
+    .mockReturnValue(`Mozilla/5.0 (Linux; Android 12)${yes ? ' App-company' : ''}`);
+
+beforeEach(() => {
+  bridge.mockReset();
+});
 
 // Wednesday 2024-09-25 12:00:00 local time
 const NOW = new Date(2024, 8, 25, 12, 0, 0).getTime();
@@ -88,4 +108,32 @@ describe('formatMinutes', () => {
     [120, '2小时'],
     [125, '2小时5分'],
   ])('%d min is %s', (minutes, text) => expect(formatMinutes(minutes)).toBe(text));
+});
+
+describe('getDeviceGpsTime', () => {
+  it.each<[string, unknown, string]>([
+    ['the GPS time', { gpsTime: '2024-09-25 08:00:00' }, '2024-09-25 08:00:00'],
+    ['"" for a reply without it', {}, ''],
+    ['"" for a null reply', null, ''],
+  ])('in the app gives %s', async (_label, reply, expected) => {
+    inApp(true);
+    bridge.mockResolvedValue(reply);
+    await expect(getDeviceGpsTime()).resolves.toBe(expected);
+    expect(bridge).toHaveBeenCalledWith('getGpsTime');
+  });
+
+  it('outside the app gives the device clock', async () => {
+    inApp(false);
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 8, 25, 7, 5, 9));
+    await expect(getDeviceGpsTime()).resolves.toBe('2024-09-25 07:05:09');
+    vi.useRealTimers();
+    expect(bridge).not.toHaveBeenCalled();
+  });
+
+  it('passes a failed bridge call on', async () => {
+    inApp(true);
+    bridge.mockRejectedValue(new Error('bad reply'));
+    await expect(getDeviceGpsTime()).rejects.toThrow('bad reply');
+  });
 });
