@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { deepEqual } from './deep-equal';
+import { mergeProps } from './merge-props';
 import checkMarkPicture from './images/check-mark.svg';
 import './tag-list.css';
 
@@ -73,7 +74,7 @@ export function nextSelection(selection: TagSelection, key: TagKey, multiple: bo
 
 /** A row of tappable tags for one or several choices. */
 export function TagList(p: TagListProps) {
-  const props = { ...defaults, ...p };
+  const props = mergeProps(defaults, p);
   const { multiple, prefixCls: P } = props;
   const controlled = 'activeKey' in p;
   const initial = () => normalizeSelection(p.defaultActiveKey ?? p.activeKey, multiple);
