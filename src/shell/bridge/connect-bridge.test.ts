@@ -74,6 +74,18 @@ describe('connectBridge', () => {
     native.fireReady();
     await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
+
+  it.each<[string, NativeAppOptions]>([
+    ['Android', { platform: 'android', handshake: 'event' }],
+    ['iOS', { platform: 'ios', handshake: 'queue' }],
+  ])('%s: once stopped, the waiting callback is never called', async (_label, options) => {
+    install(options);
+    const callback = vi.fn();
+    const stop = connectBridge(callback);
+    stop();
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(callback).not.toHaveBeenCalled();
+  });
 });
 
 describe('attachBridge', () => {

@@ -14,35 +14,44 @@ export function setBridge(bridge: NativeBridge | undefined): void {
 /**
  * Hands the native bridge to `callback` as soon as the native app provides it: at once when it is already in
  * the page, else on its ready event (Android) or through its queue of waiting callbacks, which the native side
- * runs when it sees the hidden loading frame (iOS). The callback may be called more than once.
+ * runs when it sees the hidden loading frame (iOS). The callback may be called more than once. Returns a
+ * function that stops the waiting (for a root that is taken down before the bridge came).
  */
-export function connectBridge(callback: (bridge: NativeBridge) => void): void {
+export function connectBridge(callback: (bridge: NativeBridge) => void): () => void {
   const present = window.WebViewJavascriptBridge;
   if (present) {
     callback(present);
-    return;
+    return () => undefined;
   }
-  document.addEventListener(
-    bridgeHandshake.readyEvent,
-    (event) => {
-      const fromEvent = (event as Event & { bridge?: NativeBridge }).bridge;
-      setTimeout(() => {
-        const bridge = fromEvent ?? window.WebViewJavascriptBridge;
-        if (bridge) callback(bridge);
-      }, 0);
-    },
-    false,
-  );
+  let cancelled = false;
+  const deliver = (bridge: NativeBridge) => {
+    if (!cancelled) callback(bridge);
+  };
+  const onReady = (event: Event) => {
+    const fromEvent = (event as Event & { bridge?: NativeBridge }).bridge;
+    setTimeout(() => {
+      const bridge = fromEvent ?? window.WebViewJavascriptBridge;
+      if (bridge) deliver(bridge);
+    }, 0);
+  };
+  const cancel = () => {
+    cancelled = true;
+    document.removeEventListener(bridgeHandshake.readyEvent, onReady, false);
+    const queue = window.WVJBCallbacks;
+    if (queue?.includes(deliver)) queue.splice(queue.indexOf(deliver), 1);
+  };
+  document.addEventListener(bridgeHandshake.readyEvent, onReady, false);
   if (window.WVJBCallbacks) {
-    window.WVJBCallbacks.push(callback);
-    return;
+    window.WVJBCallbacks.push(deliver);
+    return cancel;
   }
-  window.WVJBCallbacks = [callback];
+  window.WVJBCallbacks = [deliver];
   const frame = document.createElement('iframe');
   frame.style.display = 'none';
   frame.src = bridgeHandshake.loadedFrame;
   document.documentElement.appendChild(frame);
   setTimeout(() => frame.remove(), 0);
+  return cancel;
 }
 
 // Android hands messages that no named handler takes to this one; nothing is ever answered.
