@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
-  sessionStorage.clear();
+  // Tests of the Node-side simulator run without a DOM, and so without web storage.
+  globalThis.localStorage?.clear();
+  globalThis.sessionStorage?.clear();
 });

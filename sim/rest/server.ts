@@ -2,9 +2,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { createSimHandler } from './handler';
+import { SimWorlds } from './worlds';
 
 export interface SimServer {
   url: string;
+  /** The worlds the server answers from; `worlds.get()` is the default world, for in-process control. */
+  worlds: SimWorlds;
   close(): Promise<void>;
 }
 
@@ -21,13 +25,22 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
   '.json': 'application/json; charset=utf-8',
 };
 
 async function serveStatic(root: string, urlPath: string, res: ServerResponse) {
-  const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  let rel: string;
+  try {
+    rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
   const file = resolve(root, rel || 'index.html');
-  if (!file.startsWith(resolve(root))) {
+  if (file !== resolve(root) && !file.startsWith(resolve(root) + '/')) {
     res.writeHead(403).end();
     return;
   }
@@ -41,22 +54,33 @@ async function serveStatic(root: string, urlPath: string, res: ServerResponse) {
   }
 }
 
+/** The simulated REST services (and, with `staticDir`, a production build under /h5/) on one origin. */
 export async function startSimServer(opts: SimServerOptions = {}): Promise<SimServer> {
   const host = opts.host ?? '127.0.0.1';
+  const worlds = new SimWorlds();
+  const handleSim = createSimHandler(worlds);
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    if (opts.staticDir && url.pathname.startsWith('/h5/')) {
-      void serveStatic(opts.staticDir, url.pathname.slice('/h5/'.length), res);
-      return;
-    }
-    res
-      .writeHead(404, { 'content-type': 'application/json' })
-      .end(JSON.stringify({ message: 'unknown route' }));
+    void handleSim(req, res).then((handled) => {
+      if (handled) return;
+      const url = new URL(req.url ?? '/', 'http://local');
+      if (opts.staticDir && url.pathname.startsWith('/h5/')) {
+        void serveStatic(opts.staticDir, url.pathname.slice('/h5/'.length), res);
+        return;
+      }
+      res
+        .writeHead(404, { 'content-type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify({ message: `nothing at ${url.pathname}` }));
+    });
   });
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, host, ok));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    worlds,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }

@@ -1,0 +1,86 @@
+// The control API under /__sim/ that tests and people use to steer a world. Every call acts on the world
+// the request names (see worlds.ts).
+import type { SignOutCode } from './auth';
+import type { SimDb } from './db';
+import { USER_BY_ROLE } from './fixtures/users';
+import type { SimState } from './state';
+import type { SimReply } from './types';
+
+const HELP = `Simulated REST services: control API (acts on the world named by the header x-sim-world or the cookie sim-world)
+POST   /__sim/reset            {now?: "YYYY-MM-DD HH:mm:ss"}  back to the seed (records, faults, log, clock)
+POST   /__sim/clock            {now}                           set the world's clock
+GET    /__sim/faults                                           faults in force
+POST   /__sim/faults           {method?, path, kind: latency|401|404|409|500|status|drop, delayMs?, status?, code?, message?, body?, times?}
+DELETE /__sim/faults[/:id]                                     remove one or all faults
+GET    /__sim/log?method&path                                  requests seen, oldest first
+DELETE /__sim/log                                              forget them
+POST   /__sim/tokens/expire    {userId?}                       expire the sessions of a user (of everyone)
+POST   /__sim/sign-out         {userId, code: A000001|D000001|D000002|null}
+GET    /__sim/sessions[/:userId]                               session records (one per role, or of a user)
+GET    /__sim/db/:table                                        the records of a table (bills, billLogs, vehicles, ...)
+`;
+
+const json = (status: number, body: unknown): SimReply => ({ status, body });
+
+export function handleControl(
+  state: SimState,
+  method: string,
+  path: string,
+  query: Record<string, string>,
+  body: unknown,
+): SimReply {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const parts = path
+    .replace(/^\/__sim\/?/, '')
+    .split('/')
+    .filter(Boolean);
+  const [head, arg] = parts;
+  try {
+    switch (`${method} ${head ?? ''}`) {
+      case 'GET ':
+        return { status: 200, body: HELP, headers: { 'content-type': 'text/plain; charset=utf-8' } };
+      case 'POST reset':
+        state.reset({ now: b.now as string | number | undefined });
+        return json(200, { ok: true, now: state.now() });
+      case 'POST clock':
+        state.setClock(b.now as string | number | undefined);
+        return json(200, { ok: true, now: state.now() });
+      case 'GET faults':
+        return json(200, state.faults);
+      case 'POST faults':
+        return json(200, state.addFault(b as never));
+      case 'DELETE faults':
+        if (arg) state.removeFault(Number(arg));
+        else state.clearFaults();
+        return json(200, { ok: true });
+      case 'GET log':
+        return json(200, state.requests({ method: query.method, path: query.path }));
+      case 'DELETE log':
+        state.log = [];
+        return json(200, { ok: true });
+      case 'POST tokens':
+        if (arg !== 'expire') break;
+        state.expireTokens(b.userId === undefined ? undefined : Number(b.userId));
+        return json(200, { ok: true });
+      case 'POST sign-out':
+        state.setSignOut(Number(b.userId), (b.code ?? null) as SignOutCode | null);
+        return json(200, { ok: true });
+      case 'GET sessions':
+        if (arg) return json(200, state.sessionRecord(Number(arg)));
+        return json(
+          200,
+          Object.fromEntries(
+            Object.entries(USER_BY_ROLE).map(([role, id]) => [role, state.sessionRecord(id)]),
+          ),
+        );
+      case 'GET db': {
+        const table = state.db[arg as keyof SimDb];
+        if (arg && table !== undefined) return json(200, table);
+        return json(404, { message: `no table ${arg}; tables: ${Object.keys(state.db).join(', ')}` });
+      }
+    }
+  } catch (error) {
+    return json(400, { message: error instanceof Error ? error.message : String(error) });
+  }
+  return json(404, { message: `unknown control call ${method} ${path}\n\n${HELP}` });
+}

@@ -1,0 +1,292 @@
+// The in-memory records of one simulated world. Records keep the field names of the replies, so a reply is
+// mostly a copy of a record with the fields of other records joined in.
+
+export type RoleCode =
+  | 'super_admin'
+  | 'company_admin'
+  | 'project_admin'
+  | 'vehicle_captain'
+  | 'driver'
+  | 'company_sign'
+  | 'company_finance'
+  | 'soil_admin'
+  | 'soil_check';
+
+export interface OptionItem {
+  code: string;
+  name: string;
+}
+
+export interface SimCompany {
+  id: number;
+  name: string;
+  districtId: string;
+  districtName: string;
+  adminName: string;
+  createUserId: number;
+}
+
+/** A department; the company's top unit has no parent, and fleets are the units vehicles belong to. */
+export interface SimOrg {
+  id: number;
+  companyId: number;
+  name: string;
+  parentId: number | null;
+  isFleet: boolean;
+}
+
+export interface SimMembership {
+  companyId: number;
+  role: RoleCode;
+  orgId: number;
+  /** The company the user signs in to first. */
+  isMain: boolean;
+}
+
+export interface SimUser {
+  id: number;
+  name: string;
+  phoneNo: string;
+  cityId: string;
+  avatar: string;
+  isAuth: number;
+  memberships: SimMembership[];
+  /** A member who has the app; members without it (drivers typed in by an issuer) have no session. */
+  canLogin: boolean;
+  /** When set, every request of this user is answered 401 with this sign-out code. */
+  signOutCode?: string;
+}
+
+export interface SimSession {
+  token: string;
+  refreshToken: string;
+  userId: number;
+  companyId: number;
+  /** An expired token is refused with a 401 that the client answers with a renewal. */
+  expired: boolean;
+  /** A refresh token can renew once. */
+  refreshUsed: boolean;
+}
+
+export interface SimVehicle {
+  id: number;
+  companyId: number;
+  orgId: number;
+  plateNumber: string;
+  specialName: string;
+  /** Code of a `VehicleType` entry: "1" 渣土车, "2" 挖掘机, "3" 装载机. */
+  type: string;
+  /** 1 前四后八, 2 后八轮, 3 农用工程车. */
+  model: number;
+  capacity: number;
+  /** 0 own vehicle, 1 external. */
+  innerFlag: number;
+  /** The vehicle's own state while no driver drives it: 2 停运中, 3 闲置中, 5 营运中. */
+  status: number;
+  /** The driver the vehicle is bound to. */
+  driverId: number | null;
+  picture: string;
+  newEnergyResource: number;
+  offlineId?: string;
+}
+
+export interface SimShift {
+  id: number;
+  name: string;
+  /** "HH:mm-HH:mm"; an end not after the start crosses midnight. */
+  range: string;
+}
+
+export interface SimShiftTemplate {
+  id: number;
+  companyId: number;
+  name: string;
+  isEnable: number;
+  shifts: SimShift[];
+}
+
+export interface SimSiteItem {
+  siteId: string;
+  siteName: string;
+  /** Kilometres from the project's site. */
+  distance: number;
+}
+
+export interface SimProject {
+  id: number;
+  companyId: number;
+  name: string;
+  /** "1" construction site, "2" earth site. */
+  type: string;
+  /** 0 施工中, 1 停工中, 2 已完工. */
+  status: number;
+  /** 1 manual signing with a template, 0 system signing. */
+  manualSign: number;
+  parentDistrictName: string;
+  districtName: string;
+  address: string;
+  siteName: string;
+  attachment: { attachmentPath: string } | null;
+  projectPlan: {
+    templateId: number | null;
+    signatureMode: string;
+    printSetting: string;
+    shiftList: { id: number; shiftName: string; range: string }[];
+  } | null;
+  /** 1 polygon, 2 circle. */
+  shape: number;
+  coord: string;
+  longitude: number;
+  latitude: number;
+  /** Kilometres. */
+  radius: number;
+  itemList: SimSiteItem[];
+  startDate: string;
+  favouriteOf: number[];
+}
+
+export interface SimTemplateComponent {
+  id: number | string;
+  templateId: number | string;
+  code: string;
+  name: string;
+  type: number;
+  isRequired: number;
+  /** JSON text. */
+  attr: string;
+  [field: string]: unknown;
+}
+
+export interface SimWorkNode {
+  id: number | string;
+  templateId: number | string;
+  name: string;
+  type: number;
+  signatureMethod: string;
+  preFill: number;
+  nodeUserList: {
+    id: number | string;
+    templateNodeId: number | string;
+    candidateId: number;
+    candidateName: string;
+  }[];
+  permissionList: { id: number | string; templateNodeId: number | string; componentCode: string }[];
+  [field: string]: unknown;
+}
+
+export interface SimTemplate {
+  companyId: number;
+  tips: string;
+  isDefault: number;
+  record: {
+    template: { id: number; type: number; name: string };
+    nodeList: SimWorkNode[];
+    templateComponentList: SimTemplateComponent[];
+    templateNode: unknown;
+  };
+}
+
+export interface SimBillItem {
+  id: number;
+  billId: number;
+  tenantId: number;
+  signTime: string;
+  componentName: string;
+  componentCode: string;
+  componentId: number | string;
+  textValue: string;
+  extValue: string;
+  textName: string;
+}
+
+/** A ticket as the projects service keeps it: the submitted record and what the service adds. */
+export interface SimBill {
+  id: number;
+  offlineId: string;
+  batchOfflineId: string;
+  /** 0 single trip, 1 batch ticket. */
+  type: number;
+  number: string;
+  projectId: number;
+  projectName: string;
+  address: string;
+  companyId: number;
+  companyName: string;
+  vehicleCompanyId: number | null;
+  vehicleId: number | string;
+  plateNumber: string;
+  innerFlag: number;
+  fleetName: string;
+  model: number | string;
+  modelName: string;
+  vehicleModel: string;
+  driverId: number | string;
+  driverName: string;
+  isDriver: number;
+  shiftId: number | string;
+  shiftName: string;
+  /** "YYYY-MM-DD 00:00:00" of the day the trip counts for. */
+  shiftDate: string;
+  longitude: number;
+  latitude: number;
+  signTime: string;
+  signUserId: number;
+  signUserName: string;
+  signUserPhone: string;
+  printTime: string;
+  printUserName: string;
+  printUserPhone: string;
+  /** 0 valid, 1 voided, 2 unloading point changed. */
+  isValid: number;
+  isReissue: number;
+  isPrinted: number;
+  reason: string;
+  invalidTime: string;
+  invalidUserName: string;
+  invalidReason: string;
+  createUserName: string;
+  updateUserName: string;
+  updateTime: string;
+  dischargeTime: string;
+  printNowFlag: number;
+  printSettings: string;
+  billItemList: SimBillItem[];
+}
+
+export interface SimBillLog {
+  id: number;
+  billId: number;
+  /** 1 签认, 2 修改, 3 打印, 4 补签, 5 作废. */
+  type: number;
+  reason: string;
+  createUserId: number;
+  createUserName: string;
+  createTime: string;
+  snapshot: {
+    plateNumber: string;
+    driverName: string;
+    companyName: string;
+    shiftName: string;
+    billItemHistoryList: SimBillItem[];
+  };
+}
+
+export interface SimDb {
+  companies: SimCompany[];
+  orgs: SimOrg[];
+  users: SimUser[];
+  sessions: SimSession[];
+  vehicles: SimVehicle[];
+  vehicleModels: { id: number; name: string; amount: number }[];
+  shiftTemplates: SimShiftTemplate[];
+  projects: SimProject[];
+  templates: SimTemplate[];
+  templateDefinition: { group: unknown[]; speed: unknown[] };
+  bills: SimBill[];
+  billLogs: SimBillLog[];
+  /** Saved print choices keyed by "projectId|siteId". */
+  printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
+  baseTypes: Record<string, OptionItem[]>;
+  /** Ids handed out to records made while the world runs. */
+  nextId: number;
+}

@@ -1,0 +1,14 @@
+import type { Route } from '../router';
+import { authRoutes } from './auth';
+import { billRoutes } from './bills';
+import { projectRoutes } from './projects';
+import { reportRoutes } from './reports';
+import { templateRoutes } from './templates';
+
+export const allRoutes: Route[] = [
+  ...authRoutes,
+  ...projectRoutes,
+  ...billRoutes,
+  ...templateRoutes,
+  ...reportRoutes,
+];

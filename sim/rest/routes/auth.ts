@@ -1,0 +1,370 @@
+// The authentication and organisation service (api/auth): sessions, the user's companies, departments,
+// members, drivers and their vehicles. Applications, feedback and cooperation answer from empty lists.
+import { openSession, renewSession, sessionRecord } from '../auth';
+import type { RoleCode, SimDb, SimOrg } from '../db';
+import { SMS_CODE } from '../fixtures/users';
+import {
+  childOrgs,
+  companyMembers,
+  findCompany,
+  findOrg,
+  findUser,
+  findVehicle,
+  isSet,
+  memberRow,
+  membershipOf,
+  orgAndBelow,
+  pageOf,
+  rootOrg,
+  sameId,
+  vehicleView,
+} from '../model';
+import { del, get, post, put, type RouteContext } from '../router';
+import { refuse, SimFailure } from '../types';
+
+const A = '/api/auth';
+
+const orgStatistics = (db: SimDb, org: SimOrg) => {
+  const ids = orgAndBelow(db, org.id).map((o) => o.id);
+  return {
+    id: org.id,
+    name: org.name,
+    parentId: org.parentId,
+    userNumber: companyMembers(db, org.companyId).filter(({ membership }) => ids.includes(membership.orgId))
+      .length,
+    vehicleNumber: db.vehicles.filter((v) => ids.includes(v.orgId)).length,
+  };
+};
+
+const orgOfCompany = (ctx: RouteContext, id: unknown) => {
+  const org = findOrg(ctx.db, id);
+  if (!org || org.companyId !== ctx.companyId) throw refuse('部门不存在');
+  return org;
+};
+
+/** The people tree: departments (type 1) holding their members (type 2). */
+function peopleTree(db: SimDb, companyId: number, org: SimOrg): unknown {
+  const people = companyMembers(db, companyId)
+    .filter(({ membership }) => membership.orgId === org.id)
+    .map(({ user }) => ({ key: String(user.id), title: user.name, type: 2, children: [] }));
+  return {
+    key: `org-${org.id}`,
+    title: org.name,
+    type: 1,
+    children: [...people, ...childOrgs(db, org.id).map((child) => peopleTree(db, companyId, child))],
+  };
+}
+
+const personNode = (user: { id: number; name: string }) => ({
+  key: String(user.id),
+  title: user.name,
+  type: 2,
+  children: [],
+});
+
+const memberDetail = (ctx: RouteContext, userId: unknown) => {
+  const user = findUser(ctx.db, userId);
+  const m = user && membershipOf(user, ctx.companyId);
+  if (!user || !m) throw refuse('成员不存在');
+  const org = findOrg(ctx.db, m.orgId);
+  return {
+    ...memberRow(ctx.db, user, ctx.companyId),
+    roleList: [{ id: m.role, code: m.role }],
+    orgList: org ? [{ id: org.id, name: org.name }] : [],
+  };
+};
+
+const ROLE_CODES: RoleCode[] = [
+  'super_admin',
+  'company_admin',
+  'project_admin',
+  'vehicle_captain',
+  'driver',
+  'company_sign',
+  'company_finance',
+  'soil_admin',
+  'soil_check',
+];
+
+const emptyList = () => ({ list: [] });
+const zero = () => ({ count: 0 });
+const nothing = () => undefined;
+
+export const authRoutes = [
+  // Sessions
+  get(
+    `${A}/v1/token/refresh/:refreshToken`,
+    (ctx) => sessionRecord(ctx.db, renewSession(ctx.db, ctx.params.refreshToken)),
+    {
+      public: true,
+    },
+  ),
+  get(
+    `${A}/v1/signs`,
+    (ctx) => {
+      if (!/^1\d{10}$/.test(ctx.query.phoneNo ?? '')) throw refuse('请输入正确的手机号');
+    },
+    { public: true },
+  ),
+  post(
+    `${A}/login/app`,
+    (ctx) => {
+      const user = ctx.db.users.find((u) => u.canLogin && u.phoneNo === String(ctx.body.phoneNo ?? ''));
+      if (!user) throw refuse('该手机号尚未注册');
+      if (String(ctx.body.smsCode ?? '') !== SMS_CODE) throw refuse('验证码错误');
+      const main = user.memberships.find((m) => m.isMain) ?? user.memberships[0];
+      return sessionRecord(ctx.db, openSession(ctx.db, user.id, main.companyId));
+    },
+    { public: true },
+  ),
+  get(`${A}/v1/login/action/scan`, nothing),
+  get(`${A}/v1/login/action/accept`, nothing),
+
+  // The user's own account
+  get(`${A}/v1/users`, ({ user }) => ({
+    id: user.id,
+    name: user.name,
+    avatar: user.avatar,
+    phoneNo: user.phoneNo,
+    isAuth: user.isAuth,
+  })),
+  put(`${A}/v1/users`, ({ user, body }) => {
+    if (typeof body.name === 'string' && body.name.trim()) user.name = body.name.trim();
+    if (typeof body.avatar === 'string') user.avatar = body.avatar;
+    return { id: user.id, name: user.name, avatar: user.avatar, phoneNo: user.phoneNo, isAuth: user.isAuth };
+  }),
+  post(`${A}/v1/users/action/verify`, ({ user, body }) => {
+    if (!/^\d{17}[\dXx]$/.test(String(body.certificateNo ?? ''))) throw refuse('身份证号码格式错误');
+    if (!String(body.realName ?? '').trim()) throw refuse('请输入真实姓名');
+    user.isAuth = 1;
+    user.name = String(body.realName).trim();
+  }),
+  del(`${A}/v1/users`, ({ db, user }) => {
+    db.sessions = db.sessions.filter((s) => s.userId !== user.id);
+    user.canLogin = false;
+  }),
+
+  // Companies and roles
+  get(`${A}/v1/users/search/company`, ({ db, user }) =>
+    user.memberships.map((m) => ({
+      id: m.companyId,
+      name: findCompany(db, m.companyId)?.name ?? '',
+      isMain: m.isMain,
+    })),
+  ),
+  get(`${A}/v1/companies/:companyId`, ({ db, params }) => {
+    const company = findCompany(db, params.companyId);
+    if (!company) throw new SimFailure(404, '企业不存在');
+    return { ...company, orgName: [rootOrg(db, company.id)?.name ?? company.name] };
+  }),
+  put(`${A}/v1/companies`, ({ db, body, companyId }) => {
+    const company = findCompany(db, body.companyId ?? companyId);
+    if (!company) throw refuse('企业不存在');
+    if (typeof body.name === 'string' && body.name.trim()) company.name = body.name.trim();
+    if (isSet(body.districtId)) company.districtId = String(body.districtId);
+  }),
+  post(`${A}/v1/users/companies/:companyId/action/switch`, ({ db, user, session, params }) => {
+    const m = membershipOf(user, Number(params.companyId));
+    if (!m) throw refuse('您不是该企业的成员');
+    session.companyId = m.companyId;
+    return sessionRecord(db, session);
+  }),
+  post(`${A}/v1/users/companies/:companyId/action/exit`, ({ db, user, params }) => {
+    const company = findCompany(db, params.companyId);
+    if (!company || !membershipOf(user, company.id)) throw refuse('您不是该企业的成员');
+    if (company.createUserId === user.id) throw refuse('企业创建者不能退出企业');
+    user.memberships = user.memberships.filter((m) => m.companyId !== company.id);
+  }),
+  post(`${A}/v1/companies/roles/search`, () => ({ list: ROLE_CODES.map((code) => ({ id: code, code })) })),
+
+  // Departments
+  post(`${A}/v1/orgs`, ({ db, body, companyId }) => {
+    const name = String(body.name ?? '').trim();
+    if (!name) throw refuse('请输入部门名称');
+    const parent = findOrg(db, body.parentId) ?? rootOrg(db, companyId);
+    db.orgs.push({ id: db.nextId++, companyId, name, parentId: parent?.id ?? null, isFleet: true });
+  }),
+  put(`${A}/v1/orgs`, (ctx) => {
+    const name = String(ctx.body.name ?? '').trim();
+    if (!name) throw refuse('请输入部门名称');
+    orgOfCompany(ctx, ctx.body.id).name = name;
+  }),
+  del(`${A}/v1/orgs/:orgId`, (ctx) => {
+    const org = orgOfCompany(ctx, ctx.params.orgId);
+    const stats = orgStatistics(ctx.db, org);
+    if (org.parentId === null) throw refuse('不能删除企业');
+    if (childOrgs(ctx.db, org.id).length || stats.userNumber || stats.vehicleNumber) {
+      throw refuse('该部门下还有人员、车辆或子部门，无法删除');
+    }
+    ctx.db.orgs = ctx.db.orgs.filter((o) => o.id !== org.id);
+  }),
+  post(`${A}/v1/orgs/search/child`, ({ db, query, companyId }) => {
+    const parent = query.id ? findOrg(db, query.id) : rootOrg(db, companyId);
+    return parent
+      ? childOrgs(db, parent.id).map((o) => ({ id: o.id, name: o.name, parentId: o.parentId }))
+      : [];
+  }),
+  post(`${A}/v1/orgs/search/statistics/child`, ({ db, query, companyId }) => {
+    const parent = query.id ? findOrg(db, query.id) : rootOrg(db, companyId);
+    return parent ? childOrgs(db, parent.id).map((o) => orgStatistics(db, o)) : [];
+  }),
+  post(`${A}/v1/orgs/search/statistics`, ({ db, companyId }) => {
+    const root = rootOrg(db, companyId);
+    return root ? orgStatistics(db, root) : { name: '', userNumber: 0, vehicleNumber: 0 };
+  }),
+  post(`${A}/v1/orgs/:orgId/search/parent`, (ctx) => {
+    const chain = [];
+    for (let org = findOrg(ctx.db, ctx.params.orgId); org; org = findOrg(ctx.db, org.parentId)) {
+      chain.push({ id: org.id, name: org.name, parentId: org.parentId });
+    }
+    return chain;
+  }),
+  post(`${A}/v1/orgs/search/global`, ({ db, body, companyId, user }) => {
+    const text = String(body.text ?? '').trim();
+    if (!text) return { userList: [], vehicleList: [] };
+    return {
+      userList: companyMembers(db, companyId)
+        .filter(({ user: u }) => u.name.includes(text) || u.phoneNo.includes(text))
+        .map(({ user: u }) => memberRow(db, u, companyId)),
+      vehicleList: db.vehicles
+        .filter((v) => v.companyId === companyId && v.plateNumber.toUpperCase().includes(text.toUpperCase()))
+        .map((v) => vehicleView(db, v, user.id)),
+    };
+  }),
+  get(`${A}/v1/orgs/search/company`, ({ db, query, companyId }) =>
+    db.orgs
+      .filter((o) => o.companyId === Number(query.companyId || companyId) && o.isFleet)
+      .map((o) => ({ id: o.id, name: o.name, orgId: o.id, orgName: o.name })),
+  ),
+  post(`${A}/v1/orgs/resources/bind/vehicle`, (ctx) => {
+    const org = orgOfCompany(ctx, ctx.query.orgId);
+    const ids = Array.isArray(ctx.req.body) ? ctx.req.body : [];
+    for (const id of ids) {
+      const vehicle = findVehicle(ctx.db, id);
+      if (vehicle && vehicle.companyId === ctx.companyId) vehicle.orgId = org.id;
+    }
+  }),
+
+  // People and members
+  post(`${A}/v1/users/search/tree`, ({ db, body, companyId }) => {
+    const root = rootOrg(db, Number(body.companyId || companyId));
+    return root ? [peopleTree(db, root.companyId, root)] : [];
+  }),
+  get(`${A}/v1/users/search/nodes`, ({ db, query, companyId }) =>
+    companyMembers(db, Number(query.companyId || companyId))
+      .filter(
+        ({ user }) => !query.text || user.name.includes(query.text) || user.phoneNo.includes(query.text),
+      )
+      .map(({ user }) => personNode(user)),
+  ),
+  post(`${A}/v1/users/search/signatories`, ({ db, body, companyId }) =>
+    companyMembers(db, Number(body.companyId || companyId))
+      .filter(({ membership }) => membership.role === 'company_sign')
+      .map(({ user }) => personNode(user)),
+  ),
+  get(`${A}/v1/users/orgs/search`, ({ db, query, companyId }) => {
+    // A name search covers the department and those under it; a plain listing only its own members.
+    const scope = !query.id
+      ? undefined
+      : query.name
+        ? orgAndBelow(db, Number(query.id)).map((o) => o.id)
+        : [Number(query.id)];
+    return companyMembers(db, companyId)
+      .filter(({ membership }) => !scope || scope.includes(membership.orgId))
+      .filter(({ user }) => !query.name || user.name.includes(query.name))
+      .map(({ user }) => memberRow(db, user, companyId));
+  }),
+  get(`${A}/v1/users/orgs/search/detail`, (ctx) => memberDetail(ctx, ctx.query.userId)),
+  put(`${A}/v1/users/orgs`, (ctx) => {
+    const user = findUser(ctx.db, ctx.body.userId ?? ctx.body.id);
+    const m = user && membershipOf(user, ctx.companyId);
+    if (!m) throw refuse('成员不存在');
+    const roles = Array.isArray(ctx.body.roleList) ? ctx.body.roleList.map(String) : [];
+    const role = ROLE_CODES.find((code) => roles.includes(code));
+    if (role) m.role = role;
+    const org = findOrg(ctx.db, ctx.body.orgId);
+    if (org && org.companyId === ctx.companyId) m.orgId = org.id;
+  }),
+  del(`${A}/v1/users/orgs/:id`, (ctx) => {
+    const user = findUser(ctx.db, ctx.params.id);
+    if (!user || !membershipOf(user, ctx.companyId)) throw refuse('成员不存在');
+    if (findCompany(ctx.db, ctx.companyId)?.createUserId === user.id) throw refuse('不能删除企业创建者');
+    user.memberships = user.memberships.filter((m) => m.companyId !== ctx.companyId);
+  }),
+  post(`${A}/v1/users/action/move`, (ctx) => {
+    const target = Array.isArray(ctx.body.orgIdList) ? ctx.body.orgIdList[0] : undefined;
+    const org = orgOfCompany(ctx, target);
+    for (const id of Array.isArray(ctx.body.userIdList) ? ctx.body.userIdList : []) {
+      const user = findUser(ctx.db, id);
+      const m = user && membershipOf(user, ctx.companyId);
+      if (m) m.orgId = org.id;
+    }
+  }),
+
+  // Applications to join, feedback and problem reports: none in the seed
+  post(`${A}/v1/users/applications/search`, emptyList),
+  post(`${A}/v1/users/applications/search/apply`, emptyList),
+  get(`${A}/v1/users/applications/statistics/search/apply`, zero),
+  get(`${A}/v1/users/applications/statistics/search/todo`, zero),
+  post(`${A}/v1/users/applications/action/agree`, nothing),
+  post(`${A}/v1/users/applications/action/refuse`, nothing),
+  post(`${A}/v1/users/applications/batch`, nothing),
+  post(`${A}/v1/users/applications/:id/action/reapply`, nothing),
+  post(`${A}/v1/users/complaints`, nothing),
+  get(`${A}/v1/users/complaints/search/unread`, () => false),
+  get(`${A}/v1/users/problems/search`, emptyList),
+  get(`${A}/v1/users/problems/search/user`, emptyList),
+  get(`${A}/v1/users/problems/:id`, () => {
+    throw new SimFailure(404, '问题不存在');
+  }),
+
+  // Drivers and the vehicles bound to them
+  get(`${A}/v1/users/vehicles`, ({ db, user, query }) => {
+    const keyWord = (query.keyWord ?? '').toUpperCase();
+    return db.vehicles
+      .filter((v) => v.driverId === user.id && v.plateNumber.toUpperCase().includes(keyWord))
+      .map((v) => vehicleView(db, v, user.id));
+  }),
+  post(`${A}/v1/users/vehicles/action/bind`, ({ db, user, body, companyId }) => {
+    const vehicle = findVehicle(db, body.vehicleId);
+    if (!vehicle || vehicle.companyId !== companyId) throw refuse('车辆不存在');
+    if (vehicle.status === 2) throw refuse('该车辆停运中，无法选择');
+    // A driver drives one truck at a time; taking an occupied truck replaces its driver.
+    for (const v of db.vehicles) if (v.driverId === user.id) v.driverId = null;
+    vehicle.driverId = user.id;
+  }),
+  del(`${A}/v1/users/vehicle/action/bind`, ({ db, user, query }) => {
+    const vehicle = findVehicle(db, query.vehicleId);
+    if (!vehicle || vehicle.driverId !== user.id) throw refuse('您没有绑定这辆车');
+    vehicle.driverId = null;
+  }),
+  post(`${A}/v1/users/drivers/search`, ({ db, body, companyId }) => {
+    const keyWord = String(body.keyWord ?? '').trim();
+    const rows = companyMembers(db, companyId)
+      .filter(({ membership }) => membership.role === 'driver')
+      .filter(({ user }) => !keyWord || user.name.includes(keyWord) || user.phoneNo.includes(keyWord))
+      .map(({ user }) => memberRow(db, user, companyId));
+    return { list: pageOf(rows, body) };
+  }),
+  get(`${A}/v1/users/orgs/action/valid`, ({ db, query, companyId }) =>
+    companyMembers(db, Number(query.companyId || companyId)).some(({ user }) =>
+      sameId(user.name, query.name?.trim()),
+    ),
+  ),
+
+  // Cooperation between companies: none in the seed
+  post(`${A}/v1/companies/partners/search`, () => []),
+  get(`${A}/v1/companies/partners/search/detail`, () => undefined),
+  put(`${A}/v1/companies/partners`, nothing),
+  del(`${A}/v1/companies/partners/:id`, nothing),
+  post(`${A}/v1/companies/partners/search/latest`, () => ({ fleets: [] })),
+  post(`${A}/v1/partners/applications`, nothing),
+  post(`${A}/v1/partners/applications/search`, emptyList),
+  post(`${A}/v1/partners/applications/search/apply`, emptyList),
+  get(`${A}/v1/partners/applications/search/todo_count`, zero),
+  get(`${A}/v1/partners/applications/:id`, () => {
+    throw new SimFailure(404, '申请不存在');
+  }),
+  post(`${A}/v1/partners/applications/:id/action/pass`, nothing),
+  post(`${A}/v1/partners/applications/:id/action/refuse`, nothing),
+];
