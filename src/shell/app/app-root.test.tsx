@@ -93,7 +93,7 @@ describe('AppRoot inside the app', () => {
       act(() => void app.release('getToken'));
       expect(await screen.findByText('the screen')).toBeInTheDocument();
       expect(screen.queryByText('正在努力加载')).toBeNull();
-      expect(JSON.parse(stored('BaseInfo')!)).toMatchObject({ token: 'tk', userName: '林晓东', height: 24 });
+      expect(JSON.parse(stored('BaseInfo')!)).toMatchObject({ token: 'tk', userName: '王小红', height: 24 });
       expect([stored('BaseUrl'), stored('height'), stored('bluetoothName')]).toEqual(['', '24', 'BT-9']);
       expect(app.initCount).toBe(opts.platform === 'android' ? 1 : 0);
     },
