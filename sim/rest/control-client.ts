@@ -27,6 +27,8 @@ export function simControl(baseUrl: string, world = `w-${randomUUID()}`) {
     headers: { [WORLD_HEADER]: world },
     reset: (now?: string) => call('POST', 'reset', { now }),
     setClock: (now: string) => call('POST', 'clock', { now }),
+    /** The world's clock: an instant and its "YYYY-MM-DD HH:mm:ss" text (China time). */
+    clock: () => call<{ now: number; time: string }>('GET', 'clock'),
     fault: (spec: FaultSpec) => call<Fault>('POST', 'faults', spec),
     clearFaults: () => call('DELETE', 'faults'),
     log: (filter: { method?: string; path?: string } = {}) =>

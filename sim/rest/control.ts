@@ -4,10 +4,12 @@ import type { SignOutCode } from './auth';
 import type { SimDb } from './db';
 import { USER_BY_ROLE } from './fixtures/users';
 import type { SimState } from './state';
+import { formatTime } from './time';
 import type { SimReply } from './types';
 
 const HELP = `Simulated REST services: control API (acts on the world named by the header x-sim-world or the cookie sim-world)
 POST   /__sim/reset            {now?: "YYYY-MM-DD HH:mm:ss"}  back to the seed (records, faults, log, clock)
+GET    /__sim/clock                                            the world's clock {now, time} (for the GPS time of a simulated phone)
 POST   /__sim/clock            {now}                           set the world's clock
 GET    /__sim/faults                                           faults in force
 POST   /__sim/faults           {method?, path, kind: latency|401|404|409|500|status|drop, delayMs?, status?, code?, message?, body?, times?}
@@ -42,6 +44,8 @@ export function handleControl(
       case 'POST reset':
         state.reset({ now: b.now as string | number | undefined });
         return json(200, { ok: true, now: state.now() });
+      case 'GET clock':
+        return json(200, { now: state.now(), time: formatTime(state.now()) });
       case 'POST clock':
         state.setClock(b.now as string | number | undefined);
         return json(200, { ok: true, now: state.now() });

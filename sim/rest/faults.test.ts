@@ -122,8 +122,9 @@ describe('over HTTP', () => {
       fetch(`${server.url}${PROJECT}`, { headers: { ...auth, ...world.headers } });
     expect((await ask(a)).status).toBe(500);
     expect((await ask(b)).status).toBe(200);
-    await a.reset();
+    await a.reset('2025-06-10 10:00:00');
     expect((await ask(a)).status).toBe(200);
+    expect((await a.clock()).time).toBe('2025-06-10 10:00:00');
     expect(await b.log({ path: PROJECT })).toMatchObject([{ status: 200, token: tokenOf(106) }]);
     expect(server.worlds.get(a.world).requests()).toHaveLength(1);
   });
