@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './shell/app/start-app';
 
-createRoot(document.getElementById('root')!).render(<div>Morvia</div>);
+startApp();

@@ -4,6 +4,7 @@
 //
 // Self-contained on purpose: it runs in jsdom for unit tests and is built into one script that a browser
 // test installs in a page before the page's own code runs.
+import type { NativePhoneOptions } from './native-phone';
 import { defaultLocation, defaultSession } from './session-fixture';
 import { userAgents } from './user-agents';
 
@@ -26,6 +27,7 @@ export type NativeHandler = (
 
 export interface NativeCall {
   seq: number;
+  /** The handler called; "" for a message to the native default handler (Android `send`). */
   name: string;
   /** The call's data as it crossed the bridge (a JSON copy). */
   data: unknown;
@@ -75,7 +77,20 @@ export interface NativeAppOptions {
   connectDelayMs?: number;
   /** In jsdom: the user agent to put on `navigator` (default the platform's app user agent); false: leave it. */
   userAgent?: string | false;
+  /**
+   * Runs after the default handlers are in place and before the replies, silences and holds above apply, so
+   * that a test's own replies win over the handlers it installs.
+   */
+  setup?: (app: NativeApp) => void;
+  /** The native side behind the bridge (session of a role, position, upload queue, printer...), see NativePhone. */
+  phone?: NativePhoneOptions;
 }
+
+/** Answers one native method of `callNative` (its `nativeData` as sent); undefined: no answer. */
+export type NativeMethodHandler = (
+  nativeData: unknown,
+  call: NativeCall,
+) => string | undefined | Promise<string | undefined>;
 
 interface Held {
   call: NativeCall;
@@ -136,6 +151,7 @@ export class NativeApp {
 
   private readonly handlers = new Map<string, NativeHandler>();
   private readonly nativeMethodReplies = new Map<string, string>();
+  private readonly nativeMethodHandlers = new Map<string, NativeMethodHandler>();
   private readonly heldNames = new Set<string>();
   private readonly heldCalls: Held[] = [];
   private readonly pageHandlers = new Map<string, PageHandler>();
@@ -154,6 +170,7 @@ export class NativeApp {
     this.connectDelay = options.connectDelayMs ?? 0;
     this.session = { ...defaultSession, ...options.session };
     this.installDefaultHandlers();
+    options.setup?.(this);
     for (const [name, value] of Object.entries(options.replies ?? {})) this.setReply(name, value);
     for (const [name, text] of Object.entries(options.replyTexts ?? {})) this.setReplyText(name, text);
     for (const [method, value] of Object.entries(options.nativeMethods ?? {}))
@@ -189,6 +206,15 @@ export class NativeApp {
   /** The reply of `callNative` for `method`, as JSON. */
   setNativeMethodReply(method: string, value: unknown): this {
     this.nativeMethodReplies.set(method, JSON.stringify(value));
+    return this;
+  }
+
+  /**
+   * Answers the native method `method` of `callNative`; a method ending in "://" takes every method that
+   * begins with it (as "tel://" followed by a number). A fixed reply set with `setNativeMethodReply` wins.
+   */
+  setNativeMethod(method: string, handler: NativeMethodHandler): this {
+    this.nativeMethodHandlers.set(method, handler);
     return this;
   }
 
@@ -338,16 +364,28 @@ export class NativeApp {
 
   private installDefaultHandlers() {
     this.setHandler('getToken', () => JSON.stringify(this.session));
-    this.setHandler('callNative', (data) => {
+    this.setHandler('callNative', (data, call) => {
       const method = (data as { nativeMethod?: unknown } | null)?.nativeMethod;
       if (typeof method !== 'string') return undefined;
       const fixed = this.nativeMethodReplies.get(method);
       if (fixed !== undefined) return fixed;
+      const handler = this.nativeMethodHandler(method);
+      const nativeData = (data as { nativeData?: unknown }).nativeData;
+      if (handler) return handler(nativeData, call);
       if (method === 'Velmora/getToken') return JSON.stringify(this.session);
       return undefined;
     });
     this.setReply('getLocation', { lonlat: defaultLocation });
     this.setHandler('getGpsTime', () => JSON.stringify({ gpsTime: clockText(new Date()) }));
+  }
+
+  private nativeMethodHandler(method: string): NativeMethodHandler | undefined {
+    const exact = this.nativeMethodHandlers.get(method);
+    if (exact) return exact;
+    for (const [name, handler] of this.nativeMethodHandlers) {
+      if (name.endsWith('://') && method.startsWith(name)) return handler;
+    }
+    return undefined;
   }
 
   private emit(entry: NativeLogEntry) {
