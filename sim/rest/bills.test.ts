@@ -93,6 +93,11 @@ describe('numbering', () => {
     ]);
   });
 
+  it('takes a ticket whose JSON text was encoded once more by the upload queue', async () => {
+    const posted = await callSim(sim, 'POST', B, JSON.stringify(bill({ offlineId: 'Twice00001' })));
+    expect(posted).toMatchObject({ status: 200, body: { offlineId: 'Twice00001' } });
+  });
+
   it('numbers a ticket posted without a number from the count of its day', () => {
     expect(ticketNumber('13800000106', 490, '2025-06-10 10:00:00', 41)).toBe(
       '13800000106-490-2025/06/10/10/00/00-042',

@@ -31,11 +31,23 @@ const roleBills = (ctx: RouteContext, roleType: string) =>
     (b) => !isSet(ctx.body.projectId) || sameId(b.projectId, ctx.body.projectId),
   );
 
+const parseJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw refuse('联单数据格式错误');
+  }
+};
+
 const detail = (ctx: RouteContext) => billDetail(ctx.db, billById(ctx, ctx.params.billId));
 
 export const billRoutes = [
   post(B, (ctx) => {
-    const bill = storeBill(ctx.db, ctx.body as SubmittedBill, ctx.user, ctx.companyId);
+    // An upload queue may forward the ticket's JSON text as it holds it, encoded once more.
+    const raw = ctx.req.body;
+    const submitted =
+      typeof raw === 'string' ? (parseJson(raw) as SubmittedBill) : (ctx.body as SubmittedBill);
+    const bill = storeBill(ctx.db, submitted ?? {}, ctx.user, ctx.companyId);
     return { id: bill.id, offlineId: bill.offlineId, number: bill.number };
   }),
   post(`${B}/search/number`, ({ db, body }) => {
