@@ -79,7 +79,8 @@ export function cascadeColumns(tree: PickerEntry[], cols: number, selected: Pick
 }
 
 // The sheet lives in its own layer, but React still bubbles its events through the owner's tree: keep taps
-// inside the sheet from reaching the element that wraps the tap target.
+// inside the sheet from reaching the element that wraps the tap target. Only the tap: the wheels follow the
+// finger through listeners on the window, which must still get the touch and pointer events.
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 type TapTarget = ReactElement<{ onClick?: (e: MouseEvent) => void }>;
@@ -144,7 +145,7 @@ export function PopupPicker(p: PopupPickerProps) {
   const sheet =
     motion.show && layer
       ? createPortal(
-          <div className={P} onClick={stop} onTouchStart={stop} onTouchEnd={stop} onMouseDown={stop}>
+          <div className={P} onClick={stop}>
             <div className={isIn ? `${P}-popup-mask` : `${P}-popup-mask hide`} onClick={cancel} />
             <div className={isIn ? `${P}-popup-wrap popup` : `${P}-popup-wrap`}>
               <div className={`${P}-popup-header`}>
