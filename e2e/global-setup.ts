@@ -15,6 +15,8 @@ let server: SimServer | undefined;
 export async function setup(project: TestProject) {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  // Vitest runs with NODE_ENV=test; the bundle under test must be the production one.
+  process.env.NODE_ENV = 'production';
   if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn', mode: 'production' });
   server = await startSimServer({ port: 0, staticDir: 'dist' });
   project.provide('baseUrl', server.url);

@@ -1,5 +1,5 @@
 // The page's one store: four independent slices, created at start-up and never saved.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { Tuple, combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { personalReducer } from './slices/personal';
 import { reportReducer } from './slices/report';
@@ -15,9 +15,9 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A fresh store from the defaults (or from `preloadedState`, for tests). */
+/** A fresh store from the defaults (or from `preloadedState`, for tests), with no middleware. */
 export const createAppStore = (preloadedState?: Partial<RootState>) =>
-  configureStore({ reducer: rootReducer, preloadedState });
+  configureStore({ reducer: rootReducer, preloadedState, middleware: () => new Tuple() });
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
