@@ -1,0 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { END, START, unbuiltBlock } from './readme-routes';
+
+describe("README's list of screens not built yet", () => {
+  it('matches the route table (update it with: npx tsx scripts/readme-routes.ts --write)', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    const block = readme.slice(readme.indexOf(START), readme.indexOf(END) + END.length);
+    expect(block).toBe(unbuiltBlock());
+  });
+});
