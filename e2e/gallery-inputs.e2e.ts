@@ -99,7 +99,9 @@ describe('popup picker with real touches', () => {
 });
 
 const rowIds = (page: Page) =>
-  page.$$eval('.paged-list-rows > div', (els) => els.map((el) => Number(/#(\d+)/.exec(el.textContent ?? '')?.[1])));
+  page.$$eval('.paged-list-rows > div', (els) =>
+    els.map((el) => Number(/#(\d+)/.exec(el.textContent ?? '')?.[1])),
+  );
 const footer = (page: Page) => page.textContent('.paged-list-footer');
 
 describe('paged list in a real layout', () => {
