@@ -24,8 +24,11 @@ export type PagedReply<T> = Partial<ListReply<T>> | null | undefined | void;
 export type PagedRequest = Record<string, unknown>;
 
 export interface PagedListProps<T> {
-  /** The list endpoint's client function; nothing is asked while it is absent. */
-  getDataSource?: (request: PagedRequest) => Promise<PagedReply<T>>;
+  /**
+   * The list endpoint's client function; nothing is asked while it is absent. Written as a method so that a
+   * client function typed with its own query record fits.
+   */
+  getDataSource?(request: PagedRequest): Promise<PagedReply<T>>;
   /** The filters; a change of content reloads from page 1, a fresh record with equal content does not. */
   params?: PagedRequest;
   /** Draws one row; the position is the row's place in the list. */
