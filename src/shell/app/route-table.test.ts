@@ -135,13 +135,15 @@ describe('choosing what a path shows', () => {
 
 describe('screens not built yet', () => {
   it('lists every screen once with its routes while none is built', () => {
-    const list = unbuiltScreens();
+    // The table as it stands before any screen is built; the real one gains loaders as screens are built.
+    const none = buildRouteTable({});
+    const list = unbuiltScreens(none);
     expect(list).toHaveLength(100);
     expect(list.find((s) => s.screen === 'PeopleDetailPage')?.paths).toEqual([
       '/transport/personal/peopleDetail/:userId/:id',
       '/transport/personal/peopleDetail',
     ]);
-    expect(routeTable.every((r) => !r.built)).toBe(true);
+    expect(none.every((r) => !r.built)).toBe(true);
   });
 
   it('takes a built screen off the list on all of its routes', () => {

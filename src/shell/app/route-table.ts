@@ -128,7 +128,10 @@ export type ScreenName = (typeof rows)[number][3];
  * The screens that are built, one line each: `Name: () => import('../../folder/file').then((m) => m.Name),`.
  * A screen missing here shows the shared "not available yet" screen on all of its routes.
  */
-export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {};
+export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
+  ModifyVehiclePage: () =>
+    import('../../signing/modify-vehicle/modify-vehicle-page').then((m) => m.ModifyVehiclePage),
+};
 
 /** The one screen shown on the routes whose screen is not built yet. */
 export const notAvailableLoader: ScreenLoader = () =>
