@@ -16,7 +16,8 @@ export interface SheetFrameProps {
 }
 
 // The sheet lives in its own layer, but React still bubbles its events through the owner's tree: keep taps
-// inside the sheet from reaching the element (a tappable row, say) that wraps the tap target.
+// inside the sheet from reaching the element (a tappable row, say) that wraps the tap target. Only the tap is
+// stopped: touch and mouse presses must still reach window listeners, which dragged content (picker wheels) uses.
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /** The mask, the sliding panel, the optional header with the cross, and the body of a bottom sheet. */
@@ -25,7 +26,7 @@ export function SheetFrame(props: SheetFrameProps) {
   const P = props.prefixCls;
   const isIn = props.animation === 'in';
   return createPortal(
-    <div className={P} onClick={stop} onTouchStart={stop} onTouchEnd={stop} onMouseDown={stop}>
+    <div className={P} onClick={stop}>
       <div className={isIn ? `${P}-popup-mask` : `${P}-popup-mask hide`} onClick={props.onClose} />
       <div className={isIn ? `${P}-popup-wrap popup` : `${P}-popup-wrap`}>
         {props.header && (
