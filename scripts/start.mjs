@@ -17,7 +17,10 @@ vite.stdout.on('data', (chunk) => {
     console.log(
       `\n  Device page (the screens as the phone app opens them): http://${host}:${port}/__device/`,
     );
-    console.log(`  Screens in a plain browser:                          http://${host}:${port}/#/\n`);
+    console.log(`  Screens in a plain browser:                          http://${host}:${port}/#/`);
+    console.log(
+      `  Widget gallery (development only):                   http://${host}:${port}/sim/gallery/\n`,
+    );
   }
 });
 vite.on('exit', (code) => process.exit(code ?? 0));
