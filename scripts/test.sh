@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 
 bash scripts/setup.sh --browser || exit 1
 
+# The config pulls in the simulators' TypeScript; Vite's bundled config loader handles that fine.
+export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
+
 status=0
 step() {
   echo "==> $*"
