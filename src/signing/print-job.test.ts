@@ -22,7 +22,7 @@ beforeEach(() => {
       settingsAsked.push(new URL(request.url).search);
       return savedSettings === 'fail'
         ? HttpResponse.json({}, { status: 500 })
-        : HttpResponse.json(savedSettings);
+        : HttpResponse.json(savedSettings as JsonBodyType);
     }),
   );
 });
