@@ -129,6 +129,10 @@ export type ScreenName = (typeof rows)[number][3];
  * A screen missing here shows the shared "not available yet" screen on all of its routes.
  */
 export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
+  SignProjectPage: () =>
+    import('../../signing/sign-project/sign-project-page').then((m) => m.SignProjectPage),
+  VehicleSearchPage: () =>
+    import('../../signing/vehicle-search/vehicle-search-page').then((m) => m.VehicleSearchPage),
   ModifyVehiclePage: () =>
     import('../../signing/modify-vehicle/modify-vehicle-page').then((m) => m.ModifyVehiclePage),
 };
