@@ -129,6 +129,10 @@ export type ScreenName = (typeof rows)[number][3];
  * A screen missing here shows the shared "not available yet" screen on all of its routes.
  */
 export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
+  BillAddVehiclePage: () =>
+    import('../../signing/bill-add-vehicle/bill-add-vehicle-page').then((m) => m.BillAddVehiclePage),
+  FleetPickerPage: () =>
+    import('../../signing/fleet-picker/fleet-picker-page').then((m) => m.FleetPickerPage),
   SignProjectPage: () =>
     import('../../signing/sign-project/sign-project-page').then((m) => m.SignProjectPage),
   VehicleSearchPage: () =>

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { Location } from 'react-router-dom';
+import { installNativeApp, type NativeApp } from '../../../sim/native/native-app';
+import type { ScreenProps } from '../../shell/app/screen-props';
+import { createAppStore } from '../../shell/app/store';
+import { attachBridge, setBridge } from '../../shell/bridge/connect-bridge';
+import { FleetPickerPage } from './fleet-picker-page';
+
+let native: NativeApp;
+
+const open = (
+  state: unknown,
+  fleets: unknown = [
+    { fleetId: '12', fleetName: '二车队' },
+    { fleetId: '13', fleetName: '三车队' },
+  ],
+) => {
+  native = installNativeApp({ platform: 'android', handshake: 'present', replies: { getFleets: fleets } });
+  attachBridge(native.bridge!);
+  const store = createAppStore();
+  const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
+  const location = { pathname: '/transport/bill/tree', search: '', hash: '', state, key: 't' };
+  const props = {
+    location: location as Location,
+    match: { params: {}, path: location.pathname, url: location.pathname, isExact: true },
+    history,
+  } satisfies ScreenProps;
+  render(
+    <Provider store={store}>
+      <FleetPickerPage {...props} />
+    </Provider>,
+  );
+  return { store, history };
+};
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+afterEach(() => {
+  native.uninstall();
+  setBridge(undefined);
+});
+
+const row = (name: string) => screen.getByRole('checkbox', { name });
+const confirmButton = () => screen.getByRole('button', { name: /^确定/ });
+
+describe('FleetPickerPage', () => {
+  it('checks the fleet handed in and stores the new choice on "确定"', async () => {
+    const { store, history } = open({ list: [{ orgId: 12, orgName: '二车队' }], noConfirm: true });
+    await waitFor(() => expect(row('二车队')).toHaveAttribute('aria-checked', 'true'));
+    expect(confirmButton()).toHaveTextContent('确定(1)');
+    expect(screen.getByText('已选择: 1个')).toBeInTheDocument();
+
+    fireEvent.click(row('二车队'));
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.click(row('三车队'));
+    expect(row('二车队')).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(confirmButton());
+    expect(store.getState().transportReducer.selectOrg).toEqual([{ orgId: '13', orgName: '三车队' }]);
+    expect(history.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without noConfirm "确定" neither stores nor goes back; the arrow goes back storing nothing', async () => {
+    const { store, history } = open({ list: [] });
+    fireEvent.click(await screen.findByRole('checkbox', { name: '三车队' }));
+    fireEvent.click(confirmButton());
+    expect(history.goBack).not.toHaveBeenCalled();
+    fireEvent.click(document.querySelector('.a-nav-bar-left-area')!);
+    expect(history.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().transportReducer.selectOrg).toEqual([]);
+  });
+
+  it('with no fleets from the app shows the empty state', async () => {
+    open({ list: [], noConfirm: true }, null);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
