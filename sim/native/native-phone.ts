@@ -257,6 +257,11 @@ export class NativePhone {
 
   // ---- settings a test or a person changes ----
 
+  /** Tells the listeners that a setting changed (for settings changed by assignment). */
+  changed(): void {
+    this.emit({ kind: 'settings' });
+  }
+
   setRole(role: RoleCode | undefined, userId?: number): void {
     this.role = role;
     this.userId = userId;
@@ -566,7 +571,10 @@ export class NativePhone {
     on('getGpsTime', () => ({ gpsTime: this.gpsTime ?? clockText(new Date()) }));
     on('signProject', () => ({
       roleType: this.signing.roleType,
-      projectId: this.signing.projectId,
+      // The app sends ids as numbers.
+      projectId: /^\d+$/.test(text(this.signing.projectId))
+        ? Number(this.signing.projectId)
+        : this.signing.projectId,
       uploadCount: this.signing.uploadCount ?? this.queue.waitingCount(),
     }));
     on('getSignStatus', (data) => this.queue.status(text(data.offlineId)));

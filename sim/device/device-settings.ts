@@ -1,0 +1,122 @@
+// What a person chose on the device page, kept in the page's own address so that a reload (or a shared link)
+// opens the same screen the same way. Not in storage: the screens own the web view's storage and clear it.
+import type { NativePlatform } from '../native/native-app';
+import type { PositionSetting, RoleCode } from '../native/native-phone';
+import type { FrameMode } from './device-link';
+
+export interface DeviceSettings {
+  platform: NativePlatform;
+  mode: FrameMode;
+  role: RoleCode;
+  /** A hash route with its path parameters filled in. */
+  route: string;
+  /** The route's query, without "?". */
+  query: string;
+  statusBarHeight: number;
+  signingRole: string;
+  projectId: string;
+  position: PositionSetting;
+  /** Native screens stay open until a button closes them (else they answer by themselves). */
+  screensStay: boolean;
+}
+
+export const ROLES: Array<[RoleCode, string]> = [
+  ['super_admin', '超级管理员'],
+  ['company_admin', '企业管理员'],
+  ['project_admin', '项目管理员'],
+  ['vehicle_captain', '车队长'],
+  ['driver', '驾驶员'],
+  ['company_sign', '开单员'],
+  ['company_finance', '财务'],
+  ['soil_admin', '卸点管理员'],
+  ['soil_check', '卸点验票员'],
+];
+
+export const SIGNING_ROLES = ['signed', 'transported', 'company', 'project', 'fleet'];
+
+export const STATUS_BAR = { android: 24, ios: 44 } as const;
+
+const DEFAULTS: DeviceSettings = {
+  platform: 'android',
+  mode: 'app',
+  role: 'company_sign',
+  route: '/transport/signature/signproject',
+  query: '',
+  statusBarHeight: STATUS_BAR.android,
+  signingRole: 'signed',
+  projectId: '490',
+  position: 'inside',
+  screensStay: true,
+};
+
+const positionOf = (value: string | null): PositionSetting => {
+  if (value === 'inside' || value === 'outside' || value === 'unknown') return value;
+  const pair = (value ?? '').split(',').map(Number);
+  return pair.length === 2 && pair.every(Number.isFinite) ? [pair[0], pair[1]] : DEFAULTS.position;
+};
+
+export function readSettings(search: string): DeviceSettings {
+  const q = new URLSearchParams(search);
+  const pick = <T extends string>(key: string, allowed: readonly T[], fallback: T): T => {
+    const value = q.get(key) as T | null;
+    return value !== null && allowed.includes(value) ? value : fallback;
+  };
+  const platform = pick<NativePlatform>('platform', ['android', 'ios'], DEFAULTS.platform);
+  const height = Number(q.get('statusBar'));
+  return {
+    platform,
+    mode: pick<FrameMode>('mode', ['app', 'browser', 'wechat'], DEFAULTS.mode),
+    role: pick<RoleCode>(
+      'role',
+      ROLES.map(([code]) => code),
+      DEFAULTS.role,
+    ),
+    route: q.get('route') || DEFAULTS.route,
+    query: q.get('query') ?? DEFAULTS.query,
+    statusBarHeight: q.has('statusBar') && Number.isFinite(height) ? height : STATUS_BAR[platform],
+    signingRole: q.get('signingRole') || DEFAULTS.signingRole,
+    projectId: q.get('projectId') || DEFAULTS.projectId,
+    position: positionOf(q.get('position')),
+    screensStay: q.get('screensStay') !== '0',
+  };
+}
+
+export function writeSettings(settings: DeviceSettings): string {
+  const q = new URLSearchParams({
+    platform: settings.platform,
+    mode: settings.mode,
+    role: settings.role,
+    route: settings.route,
+    query: settings.query,
+    statusBar: String(settings.statusBarHeight),
+    signingRole: settings.signingRole,
+    projectId: settings.projectId,
+    position: Array.isArray(settings.position) ? settings.position.join(',') : settings.position,
+    screensStay: settings.screensStay ? '1' : '0',
+  });
+  return `?${q.toString()}`;
+}
+
+/** The screen's address in the frame: the screens' page at its hash route. */
+export function screenUrl(route: string, query: string): string {
+  const path = route.startsWith('/') ? route : `/${route}`;
+  const q = query.replace(/^\?/, '');
+  return `/#${path}${q ? `?${q}` : ''}`;
+}
+
+// Values that open something real for the path parameters of the route table.
+const SAMPLE_PARAMS: Record<string, string> = {
+  id: '490',
+  roleType: 'signed',
+  enterType: 'app',
+  orgId: '1001',
+  orgName: '第一车队',
+  isEdit: '1',
+  userId: '105',
+  date: new Date().toISOString().slice(0, 10),
+};
+
+/** A route pattern with sample values in its path parameters. */
+export function sampleRoute(pattern: string): string {
+  return pattern.replace(/:(\w+)/g, (_all, name: string) => encodeURIComponent(SAMPLE_PARAMS[name] ?? name));
+}
