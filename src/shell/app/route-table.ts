@@ -137,6 +137,7 @@ export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
     import('../../signing/sign-project/sign-project-page').then((m) => m.SignProjectPage),
   VehicleSearchPage: () =>
     import('../../signing/vehicle-search/vehicle-search-page').then((m) => m.VehicleSearchPage),
+  SignDetailPage: () => import('../../signing/sign-detail/sign-detail-page').then((m) => m.SignDetailPage),
   ModifyVehiclePage: () =>
     import('../../signing/modify-vehicle/modify-vehicle-page').then((m) => m.ModifyVehiclePage),
 };

@@ -90,6 +90,7 @@ const server = setupServer(
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  vi.mocked(showToast).mockClear();
   world = freshWorld();
   seen = [];
   for (const key of Object.keys(bodies)) delete bodies[key];

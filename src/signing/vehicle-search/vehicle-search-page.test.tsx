@@ -53,6 +53,7 @@ const server = setupServer(
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  vi.mocked(showToast).mockClear();
   vehicles = fleet;
   vehiclesDelay = 0;
   seen = [];
