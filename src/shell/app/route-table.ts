@@ -129,6 +129,8 @@ export type ScreenName = (typeof rows)[number][3];
  * A screen missing here shows the shared "not available yet" screen on all of its routes.
  */
 export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
+  DriverSearchPage: () =>
+    import('../../signing/driver-search/driver-search-page').then((m) => m.DriverSearchPage),
   BillAddVehiclePage: () =>
     import('../../signing/bill-add-vehicle/bill-add-vehicle-page').then((m) => m.BillAddVehiclePage),
   FleetPickerPage: () =>
