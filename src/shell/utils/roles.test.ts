@@ -50,6 +50,8 @@ describe('hasMenu', () => {
     ['no session', null, ADD, true],
     ['no currentRoles', { role: 'driver' }, ADD, true],
     ['no role', { currentRoles: [{ code: 'driver', menus: [{ code: EXPORT }] }] }, ADD, true],
+    ['no role, and an entry without a code', { currentRoles: [{ menus: [{ code: EXPORT }] }] }, ADD, true],
+    ['an empty role', { role: '', currentRoles: [{ code: '', menus: [{ code: EXPORT }] }] }, ADD, true],
     [
       'role missing from currentRoles',
       { role: 'driver', currentRoles: [{ code: 'x', menus: [{ code: EXPORT }] }] },

@@ -59,6 +59,8 @@ export const getRoleInfo = (code: string | null | undefined): RoleInfo | undefin
  */
 export function hasMenu(code: string): boolean {
   const { role, currentRoles } = getBaseInfo();
+  // A session without a role is unrestricted, even when some entry of `currentRoles` lacks its code too.
+  if (role === undefined || role === null || role === '') return true;
   const entry = Array.isArray(currentRoles) ? currentRoles.find((item) => item?.code === role) : undefined;
   const menus = entry?.menus;
   if (!Array.isArray(menus) || menus.length === 0) return true;
