@@ -199,6 +199,18 @@ describe('people picker actions', () => {
     });
   });
 
+  it.each([null, undefined])(
+    'SET_CURRENT_NODE_USERS after a merge of nodeList %s starts a list',
+    (nodeList) => {
+      const store = createAppStore();
+      store.dispatch({ type: MERGE_TRANSPORT, payload: { nodeList } });
+      store.dispatch(setCurrentNodeUsers({ nodeUserList: [{ key: 'u1' }], type: 2 }));
+      expect(store.getState().transportReducer.nodeList).toEqual([
+        { nodeUserList: [{ key: 'u1' }], type: 2 },
+      ]);
+    },
+  );
+
   it('SET_CURRENT_NODE_USERS past the end adds a node holding only the two fields', () => {
     const store = createAppStore();
     store.dispatch({ type: MERGE_TRANSPORT, payload: { currentNodeListIndex: 1 } });

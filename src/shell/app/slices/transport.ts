@@ -117,8 +117,9 @@ export function transportReducer(
     case SET_CURRENT_NODE_USERS: {
       const { nodeUserList, type } = nodeUsersOf(action.payload);
       const index = state.currentNodeListIndex;
-      const nodeList = [...state.nodeList];
-      nodeList[index] = { ...state.nodeList[index], nodeUserList, type };
+      // A merge may have left no list here (a template without nodes); the reducer must still not throw.
+      const nodeList = Array.isArray(state.nodeList) ? [...state.nodeList] : [];
+      nodeList[index] = { ...nodeList[index], nodeUserList, type };
       return { ...state, nodeList };
     }
     default:
