@@ -212,4 +212,13 @@ describe('navigation bar', () => {
     expect((bar?.height ?? 0) + (area?.height ?? 0)).toBe(PHONE_VIEWPORT.height);
     await close();
   });
+
+  it('goes back on a tap anywhere in its left part, not only on the icon', async () => {
+    const { page, close } = await open('44');
+    const icon = await page.locator('#nav-back').boundingBox();
+    // Well to the right of the icon, low in the 45-pixel row under the status-bar offset.
+    await page.touchscreen.tap((icon?.x ?? 0) + (icon?.width ?? 0) + 50, 44 + 40);
+    expect(await events(page)).toEqual(['nav:back']);
+    await close();
+  });
 });

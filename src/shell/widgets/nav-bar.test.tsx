@@ -56,6 +56,13 @@ describe('navigation bar', () => {
     expect(onLeftClick).toHaveBeenCalledTimes(2);
   });
 
+  it('with onLeftClick alone still has a left area that answers a tap', () => {
+    const onLeftClick = vi.fn();
+    render(<NavBar onLeftClick={onLeftClick}>选择车队</NavBar>);
+    fireEvent.click(document.querySelector('.adm-nav-bar-left .a-nav-bar-left-area')!);
+    expect(onLeftClick).toHaveBeenCalledTimes(1);
+  });
+
   it('without onLeftClick, a left tap does only what the icon does itself', () => {
     const own = vi.fn();
     const onParent = vi.fn();

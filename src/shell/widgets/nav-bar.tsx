@@ -39,8 +39,9 @@ export function NavBar(p: NavBarProps) {
     paddingTop: getStatusBarOffset(),
     ...props.style,
   } as CSSProperties;
+  // The whole left part of the bar answers the tap, not only the icon: a small arrow is hard to hit.
   const left =
-    props.icon === undefined && props.leftContent === undefined ? null : (
+    props.icon === undefined && props.leftContent === undefined && props.onLeftClick === undefined ? null : (
       <div className={`${classPrefix}-left-area`} onClick={props.onLeftClick}>
         {props.icon !== undefined && <span className={`${classPrefix}-icon`}>{props.icon}</span>}
         {props.leftContent}
