@@ -137,6 +137,7 @@ export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
     import('../../signing/fleet-picker/fleet-picker-page').then((m) => m.FleetPickerPage),
   SignProjectPage: () =>
     import('../../signing/sign-project/sign-project-page').then((m) => m.SignProjectPage),
+  SignPage: () => import('../../signing/sign-page/sign-page').then((m) => m.SignPage),
   VehicleSearchPage: () =>
     import('../../signing/vehicle-search/vehicle-search-page').then((m) => m.VehicleSearchPage),
   SignDetailPage: () => import('../../signing/sign-detail/sign-detail-page').then((m) => m.SignDetailPage),

@@ -1,0 +1,303 @@
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Button, Input, Popup } from 'antd-mobile';
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { pushNames } from '../../shell/bridge/handler-names';
+import { openScreen } from '../../shell/bridge/native-calls';
+import { waitForNativeEvent } from '../../shell/bridge/native-events';
+import type { BillItem, Project, TicketTemplate } from '../../shell/services/project-types';
+import { searchLatestBill } from '../../shell/services/projects';
+import type { Id } from '../../shell/services/types';
+import { getPlatform, isApp } from '../../shell/utils/platform';
+import { getStorage, parseJsonSafe } from '../../shell/utils/storage';
+import { showToast } from '../../shell/utils/toast';
+import { deepEqual } from '../../shell/widgets/deep-equal';
+import { TextInput } from '../../shell/widgets/text-input';
+import { createLatestGate } from '../../shell/widgets/use-latest';
+import {
+  addLatestPoint,
+  CHOICE_TYPE,
+  MUCK_AMOUNT,
+  NUMBER_TYPES,
+  OTHER_CODE,
+  PHOTO_TYPE,
+  photoList,
+  rebuildItems,
+  sanitizeNumber,
+  shownComponentsOf,
+  TEXT_TYPE,
+  UNLOADING_POINT,
+  updateBillItem,
+  type ChoiceOption,
+  type FormComponent,
+  type ItemValue,
+} from './bill-items';
+import { PhotoBoxes } from './photo-boxes';
+import { SingleSelectField } from './single-select-field';
+
+export const EMPTY_OTHER_TEXT = '提交内容不可为空';
+export const POINT_EXISTS_TEXT = '该卸土点已经存在';
+
+export interface TicketFormProps {
+  template: TicketTemplate | null;
+  billItemList: BillItem[];
+  setBillItemList: Dispatch<SetStateAction<BillItem[]>>;
+  components: FormComponent[];
+  setComponents: Dispatch<SetStateAction<FormComponent[]>>;
+  defaultBillItemList: BillItem[];
+  /** The vehicle's capacity as text: where the amount starts. */
+  defaultCapacity: string;
+  projectId: Id;
+  /** The store's plate, written on the native photo screen. */
+  plateNumber: string;
+  /** One of the form's popups or its photo preview opened (true) or closed (false). */
+  onOverlay: (open: boolean) => void;
+}
+
+interface OtherPopup {
+  open: boolean;
+  title: string;
+  code: string;
+  input: string;
+}
+
+const closedPopup: OtherPopup = { open: false, title: '', code: '', input: '' };
+
+const readProject = (): Project | null => {
+  const parsed = parseJsonSafe<unknown>(localStorage.getItem('projectInfo'), null);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Project) : null;
+};
+
+const caption = (component: FormComponent) => component.name || '--';
+const optional = (component: FormComponent) => (component.isRequired ? '' : ' (选填)');
+
+/** Counts the changes in content of `value`: a fresh copy with the same content is no change. */
+function useContentVersion(value: unknown): number {
+  const seen = useRef<{ value: unknown; version: number }>({ value, version: 0 });
+  if (!deepEqual(seen.current.value, value)) seen.current = { value, version: seen.current.version + 1 };
+  return seen.current.version;
+}
+
+/** The template's fields for the ticket being signed, keeping its items in step with what is entered. */
+export function TicketForm(props: TicketFormProps) {
+  const { template, billItemList, setBillItemList, components, setComponents, projectId, onOverlay } = props;
+  const [otherPopup, setOtherPopup] = useState<OtherPopup>(closedPopup);
+  // Text fields take their value when they are made, so every rebuild makes them anew.
+  const [round, setRound] = useState(0);
+  const [gate] = useState(createLatestGate);
+  const items = useRef(billItemList);
+  items.current = billItemList;
+  const shown = useRef(components);
+  shown.current = components;
+
+  const version = useContentVersion([props.defaultBillItemList, props.defaultCapacity]);
+  const latestInputs = useRef(props);
+  latestInputs.current = props;
+
+  useEffect(() => {
+    const { defaultBillItemList, defaultCapacity } = latestInputs.current;
+    const isLatest = gate.begin();
+    const apply = (point: ChoiceOption | undefined) => {
+      if (!isLatest()) return;
+      const rebuilt = rebuildItems(
+        addLatestPoint(shownComponentsOf(template), point),
+        defaultBillItemList,
+        defaultCapacity,
+      );
+      setComponents(rebuilt.components);
+      setBillItemList(rebuilt.billItems);
+      setRound((r) => r + 1);
+    };
+    if (getStorage('roleType', false) !== 'signed') {
+      apply(undefined);
+      return;
+    }
+    searchLatestBill({ projectId }).then(
+      (latest) =>
+        apply(
+          latest && latest.unloadingPoint
+            ? { code: String(latest.unloadingPoint), name: String(latest.unloadingPointName ?? '') }
+            : undefined,
+        ),
+      () => apply(undefined),
+    );
+  }, [version, template, projectId, gate, setComponents, setBillItemList]);
+
+  useEffect(() => () => gate.drop(), [gate]);
+
+  const change = (code: string, value: ItemValue, type: number) => {
+    const result = updateBillItem(items.current, code, value, type, readProject);
+    if (result.refusal) {
+      showToast(result.refusal);
+      return;
+    }
+    setBillItemList((prev) => updateBillItem(prev, code, value, type, readProject).items);
+  };
+
+  const renameOther = (code: string, name: string) =>
+    setComponents((prev) =>
+      prev.map((c) =>
+        c.code === code && c.options
+          ? { ...c, options: c.options.map((o) => (o.code === OTHER_CODE ? { ...o, name } : o)) }
+          : c,
+      ),
+    );
+
+  const openOther = (component: FormComponent, option: ChoiceOption) => {
+    setOtherPopup({ open: true, title: component.name, code: component.code, input: option.name });
+    onOverlay(true);
+  };
+
+  const closeOther = () => {
+    setOtherPopup(closedPopup);
+    onOverlay(false);
+  };
+
+  const submitOther = () => {
+    const typed = otherPopup.input;
+    if (!typed) {
+      showToast(EMPTY_OTHER_TEXT);
+      return;
+    }
+    renameOther(otherPopup.code, typed);
+    change(otherPopup.code, { code: OTHER_CODE, name: typed }, CHOICE_TYPE);
+    closeOther();
+  };
+
+  const addUnloadingPoint = async () => {
+    if (!isApp()) return;
+    const pushed = waitForNativeEvent<{ name?: unknown; code?: unknown }>(pushNames.refreshUnloadingPoint);
+    openScreen({ type: 'native', url: 'addUnLoadingPoint', data: { projectId } });
+    let point: ChoiceOption;
+    try {
+      const push = await pushed;
+      if (!push || push.code === undefined || push.code === null || push.code === '') return;
+      point = { code: String(push.code), name: String(push.name ?? '') };
+    } catch {
+      return;
+    }
+    const field = shown.current.find((c) => c.code === UNLOADING_POINT);
+    if (field?.options?.some((o) => o.code === point.code)) {
+      showToast(POINT_EXISTS_TEXT);
+    } else {
+      setComponents((prev) =>
+        prev.map((c) => (c.code === UNLOADING_POINT ? { ...c, options: [...(c.options ?? []), point] } : c)),
+      );
+    }
+    change(UNLOADING_POINT, point, CHOICE_TYPE);
+  };
+
+  const itemOf = (code: string) => billItemList.find((i) => i.componentCode === code);
+  const isSigner = getStorage('roleType', false) === 'signed';
+  const ios = getPlatform().ios;
+
+  const choices = components.filter((c) => c.type === CHOICE_TYPE);
+  const numbers = components.filter((c) => NUMBER_TYPES.includes(c.type));
+  const texts = components.filter((c) => c.type === TEXT_TYPE);
+  const photos = components.filter((c) => c.type === PHOTO_TYPE);
+
+  return (
+    <div className="ticket-form">
+      {choices.map((component) => (
+        <SingleSelectField
+          key={component.code}
+          title={component.name}
+          options={component.options ?? []}
+          isrequired={component.isRequired}
+          selected={itemOf(component.code)}
+          extra={
+            component.code === UNLOADING_POINT && isSigner ? (
+              <button type="button" className="sign-more-points" onClick={() => void addUnloadingPoint()}>
+                更多卸土点
+                <EnvironmentOutline />
+              </button>
+            ) : undefined
+          }
+          onOther={(option) => openOther(component, option)}
+          onSelect={(option) => change(component.code, option, CHOICE_TYPE)}
+        />
+      ))}
+      {numbers.map((component) => (
+        <div key={component.code}>
+          <label className="sign-field sign-number">
+            <span className="sign-number-label">
+              {caption(component)}
+              {optional(component)}
+            </span>
+            <Input
+              className="sign-number-input"
+              type="text"
+              inputMode="decimal"
+              pattern={ios ? '[0-9]*' : undefined}
+              placeholder={`请输入${caption(component)}`}
+              maxLength={20}
+              value={itemOf(component.code)?.textValue ?? ''}
+              onChange={(typed) => change(component.code, sanitizeNumber(typed), component.type)}
+            />
+          </label>
+          <div className="sign-gap" />
+        </div>
+      ))}
+      {texts.map((component) => (
+        <div key={`${component.code}-${round}`}>
+          <div className="sign-gap" />
+          <div className="sign-field">
+            <TextInput
+              title={`${component.name}${optional(component)}`}
+              placeholder={`请输入${caption(component)}`}
+              maxLength={150}
+              value={itemOf(component.code)?.textValue ?? ''}
+              onChange={(typed) => change(component.code, typed, component.type)}
+            />
+          </div>
+        </div>
+      ))}
+      {photos.map((component) => (
+        <div key={component.code}>
+          <div className="sign-gap" />
+          <div className="sign-field">
+            <div className="sign-field-title">
+              <span>
+                {component.name}
+                {optional(component)}
+              </span>
+            </div>
+            <PhotoBoxes
+              labels={component.labels}
+              photos={photoList(itemOf(component.code)?.textValue)}
+              isCaptureType={component.isCaptureType}
+              isWaterMark={component.isWaterMark}
+              plateNumber={props.plateNumber}
+              onOverlay={onOverlay}
+              onChange={(list) => change(component.code, list, PHOTO_TYPE)}
+            />
+          </div>
+        </div>
+      ))}
+      <div className="sign-gap" />
+      <Popup
+        visible={otherPopup.open}
+        onMaskClick={closeOther}
+        onClose={closeOther}
+        showCloseButton
+        bodyClassName="sign-other-popup"
+      >
+        <div className="sign-other-title">{otherPopup.title}</div>
+        <Input
+          className="sign-other-input"
+          type="text"
+          inputMode={otherPopup.code === MUCK_AMOUNT ? 'decimal' : undefined}
+          maxLength={20}
+          clearable
+          placeholder={`请输入${otherPopup.title}`}
+          value={otherPopup.input}
+          onChange={(typed) =>
+            setOtherPopup((p) => ({ ...p, input: p.code === MUCK_AMOUNT ? sanitizeNumber(typed) : typed }))
+          }
+        />
+        <Button block color="primary" className="sign-other-submit" onClick={submitOther}>
+          提交
+        </Button>
+      </Popup>
+    </div>
+  );
+}
