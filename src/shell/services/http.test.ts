@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { http, HttpResponse, delay, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
 import { getBaseInfo, resetBaseInfoCache } from '../utils/session';
+import { getApiBase } from '../utils/platform';
 import {
   loadingCounter,
   pendingRequests,
@@ -26,6 +27,11 @@ vi.mock('antd-mobile', () => ({
       return { close: () => events.push('close loading') };
     },
   },
+}));
+// The base stays the browser's "/" unless a test points it at a real server.
+vi.mock('../utils/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../utils/platform')>()),
+  getApiBase: vi.fn(() => '/'),
 }));
 vi.mock('../bridge/native-calls', () => ({
   postUserInfo: (message: { type: string; code?: string; token?: string }) =>
@@ -410,10 +416,24 @@ describe('request cancellation', () => {
 
 describe('request time-out', () => {
   // A real socket that never answers: the time-out is the platform's own, not a simulated one.
+  // Only /api/expired answers, with the 401 of an expired token, so that the renewal is what hangs.
   let silent: Server;
   let address = '';
+  let renewalArrived: () => void = () => undefined;
   beforeAll(async () => {
-    silent = createServer(() => undefined);
+    silent = createServer((req, res) => {
+      if (req.url?.includes('/token/refresh/')) renewalArrived();
+      if (!req.url?.startsWith('/api/expired')) return;
+      const cors = {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
+      };
+      if (req.method === 'OPTIONS') res.writeHead(204, cors).end();
+      else
+        res
+          .writeHead(401, { ...cors, 'content-type': 'application/json' })
+          .end(JSON.stringify({ code: 'T000001', message: '登录已过期' }));
+    });
     await new Promise<void>((ok) => silent.listen(0, '127.0.0.1', ok));
     address = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
   });
@@ -427,6 +447,7 @@ describe('request time-out', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.mocked(getApiBase).mockReturnValue('/');
   });
 
   it.each([
@@ -440,5 +461,20 @@ describe('request time-out', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(await settled).toBe('no reply');
     expect(events).toEqual(toasts);
+  });
+
+  it('gives up on a renewal that gets no reply after 50 s, signs out and resolves empty', async () => {
+    resetBaseInfoCache();
+    localStorage.setItem('BaseInfo', JSON.stringify({ ...signedIn, userId: signedIn.id }));
+    vi.mocked(getApiBase).mockReturnValue(`${address}/`);
+    const arrived = new Promise<void>((ok) => (renewalArrived = ok));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const settled = settle(request({ url: `${address}/api/expired`, method: 'get' }));
+    await arrived;
+    await vi.advanceTimersByTimeAsync(49_990);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await settled).toBeUndefined();
+    expect(events).toEqual(['signOut']);
   });
 });
