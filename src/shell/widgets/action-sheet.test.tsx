@@ -218,6 +218,15 @@ describe('taps inside a tappable row', () => {
     expect(onRow).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a fragment', <>更多</>],
+    ['a text', '更多'],
+  ])('opens from %s as tap target', (_name, target) => {
+    render(<ActionSheet data={items()}>{target}</ActionSheet>);
+    fireEvent.click(screen.getByText('更多'));
+    expect(sheet()).not.toBeNull();
+  });
+
   it("keeps the target's own tap handler", () => {
     const own = vi.fn();
     render(

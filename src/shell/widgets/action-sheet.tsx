@@ -1,5 +1,6 @@
-import { cloneElement, isValidElement, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { SheetFrame } from './sheet-frame';
+import { renderTapTarget } from './tap-target';
 import { useBodyLayer } from './use-body-layer';
 import { useSheetMotion } from './use-sheet-motion';
 import { mergeProps } from './merge-props';
@@ -31,8 +32,6 @@ const defaults = {
   prefixCls: classPrefix,
 } satisfies Partial<ActionSheetProps>;
 
-type TapTarget = ReactElement<{ onClick?: (e: MouseEvent) => void }>;
-
 /** A tap target that offers a list of actions in a bottom sheet. */
 export function ActionSheet(p: ActionSheetProps) {
   const props = mergeProps(defaults, p);
@@ -53,16 +52,7 @@ export function ActionSheet(p: ActionSheetProps) {
   };
 
   const hasTitle = props.title !== '' && props.title !== null && props.title !== undefined;
-  const target = isValidElement(props.children) ? (
-    cloneElement(props.children as TapTarget, {
-      onClick: (e: MouseEvent) => {
-        (props.children as TapTarget).props.onClick?.(e);
-        onTap(e);
-      },
-    })
-  ) : (
-    <span onClick={onTap}>{props.children}</span>
-  );
+  const target = renderTapTarget(props.children, onTap);
 
   return (
     <>

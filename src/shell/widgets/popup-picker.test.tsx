@@ -123,6 +123,19 @@ describe('PopupPicker', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('opens from a fragment as tap target', () => {
+    render(
+      <PopupPicker data={[years]} cascade={false} value={[2020]}>
+        <>
+          <span>年份</span>
+          <span>2020</span>
+        </>
+      </PopupPicker>,
+    );
+    fireEvent.click(screen.getByText('年份'));
+    expect(sheet()).not.toBeNull();
+  });
+
   it('keeps taps inside the sheet from reaching the row around the tap target', () => {
     const onRow = vi.fn();
     render(

@@ -1,16 +1,8 @@
-import {
-  cloneElement,
-  isValidElement,
-  useMemo,
-  useState,
-  type MouseEvent,
-  type ReactElement,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react';
+import { useMemo, useState, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { Button, PickerView } from 'antd-mobile';
 import { mergeProps } from './merge-props';
+import { renderTapTarget } from './tap-target';
 import { useBodyLayer } from './use-body-layer';
 import { useSheetMotion } from './use-sheet-motion';
 import './popup-picker.css';
@@ -83,8 +75,6 @@ export function cascadeColumns(tree: PickerEntry[], cols: number, selected: Pick
 // finger through listeners on the window, which must still get the touch and pointer events.
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
-type TapTarget = ReactElement<{ onClick?: (e: MouseEvent) => void }>;
-
 /** Picker wheels (a month, a duration) in a bottom sheet, handing back the value on confirm. */
 export function PopupPicker(p: PopupPickerProps) {
   const props = mergeProps(defaults, p);
@@ -130,16 +120,7 @@ export function PopupPicker(p: PopupPickerProps) {
     props.onCancel();
   };
 
-  const target = isValidElement(props.children) ? (
-    cloneElement(props.children as TapTarget, {
-      onClick: (e: MouseEvent) => {
-        (props.children as TapTarget).props.onClick?.(e);
-        open(e);
-      },
-    })
-  ) : (
-    <span onClick={open}>{props.children}</span>
-  );
+  const target = renderTapTarget(props.children, open);
 
   const isIn = motion.animation === 'in';
   const sheet =
