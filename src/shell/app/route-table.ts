@@ -138,6 +138,7 @@ export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
   SignProjectPage: () =>
     import('../../signing/sign-project/sign-project-page').then((m) => m.SignProjectPage),
   SignPage: () => import('../../signing/sign-page/sign-page').then((m) => m.SignPage),
+  SignResultPage: () => import('../../signing/sign-result/sign-result-page').then((m) => m.SignResultPage),
   VehicleSearchPage: () =>
     import('../../signing/vehicle-search/vehicle-search-page').then((m) => m.VehicleSearchPage),
   SignDetailPage: () => import('../../signing/sign-detail/sign-detail-page').then((m) => m.SignDetailPage),
