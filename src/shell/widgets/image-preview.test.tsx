@@ -203,6 +203,24 @@ describe('full-size picture', () => {
     expect(button()).toBeNull();
   });
 
+  it('offers the button again when the full-size picture fails to load', () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        onerror: (() => void) | null = null;
+        set src(_v: string) {
+          setTimeout(() => this.onerror?.(), 0);
+        }
+      },
+    );
+    render(<ImagePreview images={[{ url: 'small.jpg', originUrl: 'gone.jpg' }]} visible />);
+    fireEvent.click(button()!);
+    expect(button()).toHaveTextContent('加载中');
+    act(() => vi.advanceTimersByTime(0));
+    expect(button()).toHaveTextContent('查看原图');
+    expect(shownUrls()).toEqual(['small.jpg']);
+  });
+
   it('offers no button for a record without a full-size address', () => {
     render(<ImagePreview images={[{ url: 'small.jpg' }]} visible />);
     expect(button()).toBeNull();

@@ -131,6 +131,10 @@ export function ImagePreview(p: ImagePreviewProps) {
       console.log(`图片尺寸=${full.naturalWidth}x${full.naturalHeight}`);
       later(() => patch(round, current, { loaded: 'loadAfter' }), LOADED_NOTICE_MS);
     };
+    // A failed load offers the button again instead of spinning for ever, so the user can retry.
+    full.onerror = () => {
+      if (mounted.current) patch(round, current, { loaded: 'loadBefore' });
+    };
     full.src = originUrl;
   };
 
