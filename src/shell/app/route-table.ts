@@ -142,6 +142,8 @@ export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
   VehicleSearchPage: () =>
     import('../../signing/vehicle-search/vehicle-search-page').then((m) => m.VehicleSearchPage),
   SignDetailPage: () => import('../../signing/sign-detail/sign-detail-page').then((m) => m.SignDetailPage),
+  BillDetailPage: () => import('../../signing/bill-detail/bill-detail-page').then((m) => m.BillDetailPage),
+  BillResultPage: () => import('../../signing/bill-result/bill-result-page').then((m) => m.BillResultPage),
   ModifyVehiclePage: () =>
     import('../../signing/modify-vehicle/modify-vehicle-page').then((m) => m.ModifyVehiclePage),
 };
