@@ -129,6 +129,9 @@ export type ScreenName = (typeof rows)[number][3];
  * A screen missing here shows the shared "not available yet" screen on all of its routes.
  */
 export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
+  TodayRecordPage: () =>
+    import('../../signing/today-record/today-record-page').then((m) => m.TodayRecordPage),
+  MyRecordPage: () => import('../../signing/my-record/my-record-page').then((m) => m.MyRecordPage),
   DriverSearchPage: () =>
     import('../../signing/driver-search/driver-search-page').then((m) => m.DriverSearchPage),
   BillAddVehiclePage: () =>
