@@ -297,8 +297,9 @@ export class NativePhone {
       bluetoothName: this.bluetoothName,
     };
     if (this.role === undefined && this.userId === undefined) {
+      // The bridge's own record (a test's `session` option included) already says what the app hands over.
       const base = app ? app.getSession() : defaultSession;
-      return { ...base, ...native, ...this.sessionOverrides };
+      return { ...native, ...base, ...this.sessionOverrides };
     }
     this.fetchedSession ??= this.fetchSession();
     const fetched = this.fetchedSession;

@@ -1,0 +1,153 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, closeBrowser, openHash } from './browser';
+import { nativeApp, newAppContext } from './native';
+import { nativePhone } from './native-phone';
+import type { NativePlatform } from '../sim/native/native-app';
+
+// The simulated native app's own logic in a real page: the session of the chosen role comes from the simulated
+// services, and a ticket handed over with a print job reaches them through the upload queue (retrying failed
+// attempts), is reported to the page as the window event currentStatus and answers getSignStatus.
+
+let context: BrowserContext | undefined;
+let world = '';
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const control = (method: string, path: string, body?: unknown) =>
+  fetch(`${baseUrl()}/__sim/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-sim-world': world },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((r) => r.json() as Promise<unknown>);
+
+async function openInApp(platform: NativePlatform): Promise<Page> {
+  world = `native-phone-${platform}-${Date.now().toString(36)}`;
+  context = await newAppContext({
+    platform,
+    phone: { role: 'driver', upload: { delayMs: 100, retryDelayMs: 300 } },
+  });
+  await context.addCookies([{ name: 'sim-world', value: world, url: baseUrl() }]);
+  const page = await context.newPage();
+  await openHash(page, '/video');
+  await nativeApp(page).waitForCall('getToken');
+  await page.waitForFunction(() => localStorage.getItem('BaseInfo') !== null);
+  // The page's listener for upload reports, as the sign result has it.
+  await page.evaluate(() => {
+    const seen: unknown[] = [];
+    (window as unknown as { seen: unknown[] }).seen = seen;
+    window.addEventListener('currentStatus', (event) => {
+      const e = event as Event & { offlineId?: string; serviceId?: string };
+      seen.push({ offlineId: e.offlineId, serviceId: e.serviceId });
+    });
+  });
+  return page;
+}
+
+const handOver = (page: Page, offlineId: string) =>
+  page.evaluate((id) => {
+    const bill = {
+      offlineId: id,
+      projectId: 490,
+      plateNumber: '沪A10234',
+      vehicleId: 302,
+      driverName: '李大勇',
+      companyId: 10,
+      companyName: '明远运输有限公司',
+      shiftName: '白班',
+      shiftId: 4011,
+      signTime: '2026-12-30 08:00:00',
+      isReissue: 0,
+      billItemList: [{ componentCode: 'vehiclePicture', componentName: '车身照片', textValue: '' }],
+    };
+    window.WebViewJavascriptBridge!.callHandler('openScreen', {
+      type: 'native',
+      url: 'toPrintPage',
+      data: {
+        offlineId: id,
+        printNowFlag: 1,
+        selectedCouponList: ['装土联', '卸土联'],
+        selectedPrintFields: [],
+        number: '001-490-001',
+        list: [{ uid: 'plateNumber', code: '车牌号码', name: '沪A10234' }],
+        submitDatatoApp: {
+          url: '/projects/v1/bills',
+          requestBody: JSON.stringify(bill),
+          method: 'post',
+          keyName: '极速签认',
+          offlineId: id,
+          serviceId: '',
+          userId: 105,
+          images: { vehiclePicture: ['data:image/svg+xml,photo', ''] },
+        },
+      },
+    });
+  }, offlineId);
+
+const signStatus = (page: Page, offlineId: string) =>
+  page.evaluate(
+    (id) =>
+      new Promise((resolve) =>
+        window.WebViewJavascriptBridge!.callHandler('getSignStatus', { offlineId: id }, (text) =>
+          resolve(JSON.parse(String(text))),
+        ),
+      ),
+    offlineId,
+  );
+
+describe.each<NativePlatform>(['android', 'ios'])('the simulated native app on %s', (platform) => {
+  it('hands over the session of the chosen role from the simulated services', async () => {
+    const page = await openInApp(platform);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('BaseInfo')!));
+    expect(stored).toMatchObject({ userId: 105, role: 'driver', token: 'sim-token-105', height: 20 });
+  });
+
+  it.each([
+    ['at the first attempt', 'none', 1],
+    ['after the service failed once', 'service', 2],
+    ['after two attempts without network', 'offline', 3],
+  ] as const)('uploads a handed-over ticket %s and reports it', async (_label, failure, attempts) => {
+    const page = await openInApp(platform);
+    const phone = nativePhone(page);
+    if (failure === 'service') {
+      await control('POST', 'faults', {
+        method: 'POST',
+        path: '/api/projects/v1/bills',
+        kind: '500',
+        times: 1,
+      });
+    }
+    if (failure === 'offline') await phone.upload.failNext(2);
+    const offlineId = `T${platform}${failure}`;
+    await handOver(page, offlineId);
+    expect(await signStatus(page, offlineId)).toEqual({ offlineId, serviceId: '' });
+
+    const serviceId = await phone.waitForUpload(offlineId);
+    expect(serviceId).not.toBe('');
+    await page.waitForFunction(() => (window as unknown as { seen: unknown[] }).seen.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([
+      { offlineId, serviceId },
+    ]);
+    expect(await signStatus(page, offlineId)).toEqual({ offlineId, serviceId });
+
+    const snapshot = await phone.snapshot();
+    expect(snapshot.queue.map((item) => [item.offlineId, item.attempts])).toEqual([[offlineId, attempts]]);
+    expect(snapshot.tickets.map((t) => t.coupon)).toEqual(['装土联', '卸土联']);
+    const bills = (await control('GET', 'db/bills')) as Array<{
+      id: unknown;
+      offlineId: string;
+      billItemList: Array<{ componentCode: string; textValue: string }>;
+    }>;
+    const stored = bills.find((b) => b.offlineId === offlineId);
+    expect(String(stored?.id)).toBe(serviceId);
+    expect(stored?.billItemList.find((i) => i.componentCode === 'vehiclePicture')?.textValue).toBe(
+      JSON.stringify(['data:image/svg+xml,photo', '']),
+    );
+  });
+});
