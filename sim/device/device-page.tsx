@@ -42,6 +42,8 @@ const userAgentOf = (mode: FrameMode, platform: DeviceSettings['platform']) => {
 const TABS = ['日志', '推送', '位置', '上传队列', '小票', '原生'] as const;
 type Tab = (typeof TABS)[number];
 
+const SIGNING_HOME = '/transport/signature/signproject';
+
 let webViewSerial = 0;
 
 const newWebView = (s: DeviceSettings, url: string, openedByPage: boolean): WebView => ({
@@ -129,6 +131,12 @@ export function DevicePage() {
         const top = views.at(-1);
         if (!top) return;
         if (top.pageId) phone.disconnect(top.pageId);
+        const type = (event.request as { type?: unknown } | undefined)?.type;
+        if (views.length === 1 && type === 'signatureHome') {
+          // The app goes back to its signing home, which is the signing home screen in a new web view.
+          setWebViews([newWebView(settingsRef.current, screenUrl(SIGNING_HOME, ''), false)]);
+          return;
+        }
         setWebViews(views.slice(0, -1));
         // The page below learns that the page it opened was closed.
         if (top.openedByPage && views.length > 1) setTimeout(() => phone.push('refreshList'), 0);
@@ -155,6 +163,22 @@ export function DevicePage() {
     phone.statusBarHeight = settings.statusBarHeight;
     phone.nativeScreenMode = settings.screensStay ? 'stay' : 'answer';
   }, [phone, settings.statusBarHeight, settings.screensStay]);
+
+  // The address of the web view on top, as it moves between hash routes.
+  const [address, setAddress] = useState('');
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const top = webViewsRef.current.at(-1);
+      let href = top?.url ?? '';
+      try {
+        href = top?.element?.contentWindow?.location.href ?? href;
+      } catch {
+        // A page of another origin keeps its address to itself.
+      }
+      setAddress(href.replace(location.origin, ''));
+    }, 300);
+    return () => clearInterval(timer);
+  }, []);
 
   usePhoneVersion(phone);
   const openNative = phone.openScreens().at(-1);
@@ -314,7 +338,7 @@ export function DevicePage() {
           {toast && <div className="device-toast">{toast}</div>}
           {signedOut && <div className="device-signed-out">原生 App 已收到退出登录</div>}
         </div>
-        <div className="device-address">{webViews.at(-1)?.url ?? '—'}</div>
+        <div className="device-address">{address || '—'}</div>
       </main>
 
       <section className="device-panels">

@@ -86,6 +86,8 @@ export interface OpenedScreen {
   at: number;
   /** Set when it was closed; `answered` when it sent its push back. */
   closed?: 'answered' | 'cancelled';
+  /** The reply of the request the native screen performed for the page (the billing screen's new vehicle). */
+  result?: unknown;
 }
 
 export interface SharedItem {
@@ -460,11 +462,30 @@ export class NativePhone {
       return;
     }
     if (screen.url === 'toPrintPage') this.print(record(req.data));
+    if (screen.url === 'toBill') this.performForScreen(screen);
     this.emit({ kind: 'screen', screen });
     if (this.nativeScreenMode === 'answer') {
       // The person does what the screen is for and comes back.
       setTimeout(() => this.finishScreen(screen.id, true), this.answerDelayMs);
     }
+  }
+
+  // The billing screen first creates the vehicle the page described, with the request the page built.
+  private performForScreen(screen: OpenedScreen): void {
+    const req = record(screen.data);
+    if (!req.url) return;
+    void this.request(text(req.url), text(req.method) || 'post', json(req.params ?? {})).then(
+      (reply) => {
+        screen.result = reply;
+        this.emit({ kind: 'screen', screen });
+      },
+      (error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        screen.result = { error: message };
+        this.toasts.push(message);
+        this.emit({ kind: 'toast', message });
+      },
+    );
   }
 
   private print(job: Record<string, unknown>): void {
