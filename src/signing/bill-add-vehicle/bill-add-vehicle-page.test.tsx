@@ -1,8 +1,14 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { Provider } from 'react-redux';
 import type { Location } from 'react-router-dom';
-import { installNativeApp, type NativeApp, type NativeAppOptions } from '../../../sim/native/native-app';
+import {
+  installNativeApp,
+  type NativeApp,
+  type NativeAppOptions,
+  type NativePlatform,
+} from '../../../sim/native/native-app';
 import { KeepAliveView } from '../../shell/app/keep-alive';
 import type { ScreenProps } from '../../shell/app/screen-props';
 import { mergeTransport } from '../../shell/app/slices/transport';
@@ -28,8 +34,9 @@ let setHidden: (hidden: boolean) => void = () => undefined;
 function open(
   search: string,
   replies: NativeAppOptions['replies'] = { getFleets: fleets, getModals: models },
+  platform: NativePlatform = 'android',
 ) {
-  native = installNativeApp({ platform: 'android', handshake: 'present', replies });
+  native = installNativeApp({ platform, handshake: 'present', replies });
   attachBridge(native.bridge!);
   store = createAppStore();
   history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
@@ -161,6 +168,19 @@ describe('BillAddVehiclePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '扫车牌' }));
     expect(await screen.findByText('与上次扫描结果一致，不刷新键盘')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^第\d位$/ })[6]).toHaveTextContent('1');
+  });
+
+  it('on iOS takes a plate that comes both as a push and as the reply once, without the repeat toast', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    open('', { getFleets: fleets, getModals: models, scanCode: { content: '沪A77777' } }, 'ios');
+    await waitFor(() => expect(capacityField().value).toBe('18'));
+    fireEvent.click(screen.getByRole('button', { name: '扫车牌' }));
+    await waitFor(() => expect(native.registrations).toContain('getScanInfo'));
+    native.push('getScanInfo', { content: '沪A77777' });
+    await waitFor(() => expect(native.callsTo('scanCode')[0]?.answered).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByRole('button', { name: /^第\d位$/ })[6]).toHaveTextContent('7');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('with no models the capacity is typed by hand, and a typed 0 passes', async () => {

@@ -127,8 +127,12 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
     history.push('/transport/bill/tree', state);
   };
 
-  const takeScan = (content: unknown) => {
+  /** One answer of a scan; `taken` holds what this scan already handed over. */
+  const takeScan = (content: unknown, taken: Set<string>) => {
     const text = textOf(content);
+    // On iOS one scan may answer twice, as a push and as the reply: the same plate is taken once.
+    if (taken.has(text)) return;
+    taken.add(text);
     if (text !== '' && text === plateDefaultRef.current) showToast(SCAN_SAME);
     plateDefaultRef.current = text;
     setPlateDefault(text);
@@ -136,15 +140,16 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
 
   const scan = () => {
     setConcatFlag(false);
+    const taken = new Set<string>();
     // On iOS the app's scanner may hand the plate over as a push rather than as the reply.
     if (isApp() && getPlatform().ios) {
       waitForNativeEvent<ScanReply>(pushNames.getScanInfo).then(
-        (push) => takeScan(push?.content),
+        (push) => takeScan(push?.content, taken),
         () => undefined,
       );
     }
     scanCode({ type: 2 }).then(
-      (reply) => takeScan(reply?.content),
+      (reply) => takeScan(reply?.content, taken),
       () => undefined,
     );
   };
