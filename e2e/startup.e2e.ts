@@ -3,8 +3,9 @@ import { closeBrowser, openHash } from './browser';
 import { nativeApp, newAppContext } from './native';
 import type { NativePlatform } from '../sim/native/native-app';
 
-// No screen is built yet, so a screen's route shows the shared not-available screen; that is the screen here.
-const ROUTE = '/transport/signature/signproject';
+// Start-up is about the shell, not a screen: the video manual's route shows the shared not-available screen,
+// which needs no services, so that is the screen here.
+const ROUTE = '/video';
 const SCREEN_TEXT = '该页面暂未开放';
 const SPINNER_TEXT = '正在努力加载';
 
