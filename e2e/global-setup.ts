@@ -17,6 +17,9 @@ export async function setup(project: TestProject) {
   if (!chromiumPath) throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
   // Vitest runs with NODE_ENV=test; the bundle under test must be the production one.
   process.env.NODE_ENV = 'production';
+  // The ticket pages send a visitor outside the app to these addresses; the bundle under test needs some.
+  process.env.VITE_APP_STORE_URL ??= 'https://apps.example.com/morvia';
+  process.env.VITE_ANDROID_PACKAGE_URL ??= 'https://download.example.com/morvia.apk';
   if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn', mode: 'production' });
   server = await startSimServer({ port: 0, staticDir: 'dist' });
   project.provide('baseUrl', server.url);

@@ -1,0 +1,204 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, closeBrowser, newPhoneContext, openHash } from './browser';
+import { nativeApp, newAppContext } from './native';
+import type { RoleCode } from '../sim/native/native-phone';
+import { userAgents } from '../sim/native/user-agents';
+import { simControl, type SimControl } from '../sim/rest/control-client';
+
+// A ticket opened from its QR link and from its short link: inside the app, in WeChat and in a plain phone
+// browser; voided by a user entitled to it, refused to one who is not; and the native ticket detail voiding
+// through the app.
+
+interface SimBill {
+  id: number;
+  offlineId: string;
+  signTime: string;
+  isValid: number;
+  companyId: number;
+}
+
+let context: BrowserContext | undefined;
+let sim: SimControl;
+
+beforeEach(() => {
+  sim = simControl(baseUrl());
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+const bill = async (id: number): Promise<SimBill> => {
+  const bills = await sim.table<SimBill[]>('bills');
+  const found = bills.find((b) => b.id === id);
+  if (!found) throw new Error(`no seeded ticket ${id}`);
+  return found;
+};
+
+/** The QR link as the ticket carries it, after the origin. */
+const qrHash = (ticket: SimBill) =>
+  `/transport/signature/signdetail?f=1&c=${ticket.companyId}&s=${ticket.signTime}&offlineId=${ticket.offlineId}`;
+
+async function openInApp(role: RoleCode, hash: string, userId?: number): Promise<Page> {
+  context = await newAppContext({ platform: 'android', phone: { role, userId } });
+  await context.addCookies([sim.cookie]);
+  const page = await context.newPage();
+  await openHash(page, hash);
+  return page;
+}
+
+async function openInBrowser(userAgent: string, hash: string): Promise<Page> {
+  context = await newPhoneContext({ userAgent });
+  await context.addCookies([sim.cookie]);
+  const page = await context.newPage();
+  await openHash(page, hash);
+  return page;
+}
+
+const lookups = async () =>
+  (await sim.log({ method: 'POST', path: '/api/projects/v1/bills/h5/search/detail' })).map((e) => e.body);
+
+describe('a ticket inside the app', () => {
+  it('opens from its QR link, reading the sign time in s, and is voided by its issuer', async () => {
+    const ticket = await bill(9002);
+    const page = await openInApp('company_sign', qrHash(ticket));
+    await page.getByText('0106-').first().waitFor();
+    expect(await lookups()).toEqual([
+      { offlineId: ticket.offlineId, billType: '0', shiftDate: ticket.signTime },
+    ]);
+
+    await page.getByText('作废本单').click();
+    await page.getByPlaceholder('请输入作废原因（选填）').fill('司机走错卸点');
+    await page.getByText('提交').click();
+    await page.getByText('作废成功').waitFor();
+    await page.getByText(/由王小红作废$/).waitFor();
+    await page.getByText('"司机走错卸点"').waitFor();
+    expect((await bill(9002)).isValid).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('history-tips'))).toBe('司机走错卸点');
+    const notices = await nativeApp(page).calls('notifyBillVoided');
+    expect(notices.map((c) => c.data)).toEqual([
+      expect.objectContaining({ offlineId: ticket.offlineId, reason: '司机走错卸点', validName: '王小红' }),
+    ]);
+    expect(await page.getByText('作废本单').count()).toBe(0);
+  });
+
+  it('opens from its short link with the time coded in the ticket id', async () => {
+    const ticket = await bill(9001);
+    expect(ticket.offlineId).toMatch(/^[0-9a-zA-Z]+-p1$/);
+    const page = await openInApp('company_sign', `/w1/${ticket.offlineId}`);
+    await page.getByText('开单详情').waitFor();
+    await page.getByText('沪A12345').first().waitFor();
+    expect(await lookups()).toEqual([
+      { offlineId: ticket.offlineId, billType: '0', shiftDate: ticket.signTime },
+    ]);
+  });
+
+  it('offers no void to a driver', async () => {
+    const ticket = await bill(9002);
+    const page = await openInApp('driver', qrHash(ticket));
+    await page.getByText('0106-').first().waitFor();
+    await page.waitForTimeout(200);
+    expect(await page.getByText('作废本单').count()).toBe(0);
+  });
+
+  it("refuses the boss a void of the partner's ticket that our truck carried", async () => {
+    const ticket = await bill(9007);
+    const page = await openInApp('super_admin', qrHash(ticket));
+    await page.getByText('作废本单').click();
+    await page.getByText('提交').click();
+    await page.getByText('无法作废合作主企业的单').waitFor();
+    expect(await sim.log({ path: '/api/projects/v1/bills/action/abolition' })).toEqual([]);
+    expect((await bill(9007)).isValid).toBe(0);
+  });
+});
+
+describe('a ticket outside the app', () => {
+  it('stays in WeChat with the download head, and the download only shows the hint', async () => {
+    const ticket = await bill(9002);
+    const page = await openInBrowser(userAgents.wechat, qrHash(ticket));
+    await page.getByText('0106-').first().waitFor();
+    await page.getByText('下载App车数记录全知道！').waitFor();
+    expect(await page.getByText('作废本单').count()).toBe(0);
+    await page.getByText('App内打开').click();
+    const hint = page.getByAltText('在浏览器打开');
+    await hint.waitFor();
+    await hint.click();
+    await hint.waitFor({ state: 'detached' });
+    await page.getByText('下载App', { exact: true }).click();
+    await hint.waitFor();
+    expect(page.url()).toContain('/h5/#/transport/signature/signdetail');
+  });
+
+  it('opens a short link in WeChat too', async () => {
+    const ticket = await bill(9001);
+    const page = await openInBrowser(userAgents.wechat, `/w1/${ticket.offlineId}`);
+    await page.getByText('沪A12345').first().waitFor();
+    expect(await lookups()).toEqual([
+      { offlineId: ticket.offlineId, billType: '0', shiftDate: ticket.signTime },
+    ]);
+  });
+
+  it.each([
+    ['Android', userAgents.androidBrowser, 'https://download.example.com/morvia.apk'],
+    ['iPhone', userAgents.iosBrowser, 'https://apps.example.com/morvia'],
+  ])('gives way in an %s browser to the app download', async (_name, userAgent, address) => {
+    const ticket = await bill(9001);
+    context = await newPhoneContext({ userAgent });
+    await context.addCookies([sim.cookie]);
+    // There is no network here: the store page and the package answer from the test.
+    await context.route(`${address}**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'download' }),
+    );
+    const page = await context.newPage();
+    await openHash(page, `/w1/${ticket.offlineId}`);
+    await page.waitForURL(address);
+    expect(await page.evaluate(() => document.body.textContent)).toBe('download');
+  });
+});
+
+describe('the native ticket detail', () => {
+  it('has the app send the void, and shows the ticket voided with its new log', async () => {
+    const ticket = await bill(9002);
+    context = await newAppContext({
+      platform: 'android',
+      phone: {
+        role: 'company_sign',
+        billDetail: {
+          id: ticket.id,
+          offlineId: ticket.offlineId,
+          number: '13800000106-490-2024/05/01/08/15/00-002',
+          companyId: ticket.companyId,
+          companyName: '明远运输有限公司',
+          projectName: '滨江花园二期',
+          signTime: ticket.signTime,
+          signUserName: '王小红',
+          isValid: 0,
+          billItemList: [
+            { componentCode: 'plate_number', componentName: '车牌号', textValue: '沪A10234', textName: '' },
+          ],
+        },
+      },
+    });
+    await context.addCookies([sim.cookie]);
+    const page = await context.newPage();
+    await openHash(page, '/transport/bill/detail');
+    await page.getByText('签认:王小红').waitFor();
+    await page.getByText('作废', { exact: true }).click();
+    await page.getByPlaceholder('请输入作废原因').fill('重复开单');
+    await page.getByText('提交').click();
+    await page.getByText('作废成功').waitFor();
+    await page.getByText('补签', { exact: true }).waitFor();
+    await page.getByText('作废:王小红').waitFor();
+    expect((await bill(9002)).isValid).toBe(1);
+    const sent = await nativeApp(page).calls('network');
+    expect(sent[0].data).toMatchObject({
+      method: 'post',
+      params: { id: ticket.id, signTime: ticket.signTime, reason: '重复开单' },
+    });
+  });
+});
