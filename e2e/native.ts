@@ -2,7 +2,8 @@
 // its sources) and installed in every page of a browser context before the page's own code runs.
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { newPhoneContext } from './browser';
@@ -15,8 +16,10 @@ import type {
 } from '../sim/native/native-app';
 import { userAgents } from '../sim/native/user-agents';
 
-const sourceDir = resolve(__dirname, '../sim/native');
-const cacheDir = resolve(__dirname, '.cache');
+// From the module's own address, so the bench (plain Node, no Vitest) can build the script too.
+const here = dirname(fileURLToPath(import.meta.url));
+const sourceDir = resolve(here, '../sim/native');
+const cacheDir = resolve(here, '.cache');
 const GLOBAL_NAME = 'MorviaNativeApp';
 
 let script: Promise<string> | undefined;
@@ -72,8 +75,9 @@ export async function installNativeApp(
 ): Promise<void> {
   const code = await nativeAppScript();
   const config = JSON.stringify({ ...options, userAgent: false });
+  // Frames (the bridge's loading frame among them) get no native app, so they need not evaluate its code.
   await context.addInitScript({
-    content: `(function () {\n${code}\n${GLOBAL_NAME}.installInPage(${config});\n})();`,
+    content: `if (window.top === window) (function () {\n${code}\n${GLOBAL_NAME}.installInPage(${config});\n})();`,
   });
 }
 

@@ -1,0 +1,179 @@
+// `npm run bench`: builds the production bundle and the minimal comparison page (bench/minimal), prints the
+// gzip sizes of the start-up path and of every screen chunk, then times start-up, the sign page and the heap
+// in Chromium with the CPU slowed down 4x (scripts/bench-browser.ts). Figures are printed, never judged:
+// the size budgets are tests (scripts/budget.mjs).
+//   npm run bench -- [--runs N] [--no-build] [--sizes-only] [--json FILE]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readBundle } from './bundle-graph.mjs';
+import { checkBudgets, HEAVY_SCREENS, SCREEN_LIMIT, STARTUP_LIMIT } from './budget.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// Under node_modules/.cache: out of git, lint and format, and never the dist/ that browser tests may be reading.
+const out = join(root, 'node_modules', '.cache', 'bench');
+const appDir = join(out, 'app');
+const minimalDir = join(out, 'minimal');
+
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
+};
+const runs = Math.max(7, Number(option('--runs', 9)) || 9);
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** A plain text table: the first column left-aligned, the others right-aligned. */
+function table(head, rows) {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i] ?? '').length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+async function buildAll() {
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const { build } = await import('vite');
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // The minimal page goes through the same config (plugins, base, target, minifier) as the app.
+  await build({
+    root: join(root, 'bench', 'minimal'),
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir: minimalDir, emptyOutDir: true },
+  });
+}
+
+function printSizes() {
+  let bundle;
+  try {
+    bundle = readBundle(appDir);
+  } catch (error) {
+    console.log(`\nSizes: ${error.message}`);
+    return null;
+  }
+  const minimal = readBundle(minimalDir, { screens: false });
+  const heavy = (names) => names.every((n) => HEAVY_SCREENS.has(n));
+  const sum = (chunks) => chunks.reduce((total, c) => total + c.gzip, 0);
+  const all = [...bundle.shared, ...bundle.onDemand].sort((a, b) => b.gzip - a.gzip);
+  const others = { big: all.filter((c) => c.gzip >= 1024), small: all.filter((c) => c.gzip < 1024) };
+  const usedBy = (c) => {
+    const names = c.usedBy;
+    if (!names.length) return 'loaded by no screen';
+    return names.length <= 3 ? `for ${names.join(', ')}` : `for ${names.length} screens`;
+  };
+  const rows = [
+    [
+      'start-up path (page, entry, static imports, CSS)',
+      kb(bundle.startupGzip),
+      '',
+      `budget ${kb(STARTUP_LIMIT)}`,
+    ],
+    ...bundle.startupFiles.map((f) => [`  ${f.file}`, kb(f.gzip), '', '']),
+    ...bundle.screens.map((s) => [
+      `screen ${s.screens.join(', ')}`,
+      kb(s.gzip),
+      kb(s.withShared),
+      heavy(s.screens) ? 'chart/map: no budget' : `budget ${kb(SCREEN_LIMIT)}`,
+    ]),
+    ...others.big.map((c) => [`${c.dynamic ? 'on demand' : 'shared'} ${c.file}`, kb(c.gzip), '', usedBy(c)]),
+    ...(others.small.length
+      ? [[`${others.small.length} more shared chunks under 1 KB each`, kb(sum(others.small)), '', '']]
+      : []),
+    ['total (every file of the build)', kb(bundle.totalGzip), '', ''],
+    ['minimal page: start-up path', kb(minimal.startupGzip), '', ''],
+  ];
+  console.log(
+    '\nSizes (gzip -9); screens largest first, "with shared" adds the chunks the screen needs off the start-up path\n',
+  );
+  console.log(table(['file', 'gzip', 'with shared', 'note'], rows));
+  const failures = checkBudgets(bundle);
+  console.log(failures.length ? `\nbudgets exceeded:\n  ${failures.join('\n  ')}` : '\nbudgets: all kept');
+  return { bundle, minimal, failures };
+}
+
+const sampleText = (sample) =>
+  'na' in sample ? [sample.na, ''] : [ms(median(sample.ms)), ms(Math.max(...sample.ms))];
+
+function printTimings(results, runs) {
+  const ratio = (pair) =>
+    'ms' in pair.app && 'ms' in pair.minimal
+      ? `${(median(pair.app.ms) / median(pair.minimal.ms)).toFixed(2)}x`
+      : '';
+  const startupRow = (label, pair) => {
+    const [app, appWorst] = sampleText(pair.app);
+    const [min] = sampleText(pair.minimal);
+    return [label, app, appWorst, 'ms' in pair.minimal ? min : '', ratio(pair)];
+  };
+  const rows = [
+    startupRow(`start-up to the signing home's counters (in the app), ${runs} runs`, results.home),
+    startupRow(
+      `start-up to the ticket detail from a short link (WeChat, no bridge), ${runs} runs`,
+      results.detail,
+    ),
+    [
+      'sign page: submit tap to print job at the native app, 20 taps',
+      ...sampleText(results.submitToPrint.raw),
+      '',
+      '',
+    ],
+    [
+      "  the same, less the simulated native app's own reply time",
+      ...sampleText(results.submitToPrint.net),
+      '',
+      '',
+    ],
+    ['sign page: keystroke in a number field to paint, 20 keys', ...sampleText(results.keystroke), '', ''],
+  ];
+  console.log(`\nTimings in Chromium, CPU slowed down 4x, phone viewport (median, worst)\n`);
+  console.log(table(['measure', 'median', 'worst', 'minimal page', 'ratio'], rows));
+  const heap = results.heap;
+  console.log(
+    'na' in heap
+      ? `\nJS heap after a 20-screen round trip: ${heap.na}`
+      : `\nJS heap (after GC): first screen ${kb(heap.first)}, after ${heap.screens} screens and back ${kb(heap.after)} ` +
+          `(${heap.after >= heap.first ? '+' : ''}${(((heap.after - heap.first) / heap.first) * 100).toFixed(1)}%)`,
+  );
+}
+
+async function main() {
+  const started = Date.now();
+  mkdirSync(out, { recursive: true });
+  if (!flag('--no-build')) await buildAll();
+  const sizes = printSizes();
+  let timings;
+  if (!flag('--sizes-only')) {
+    const { tsImport } = await import('tsx/esm/api');
+    const { runBrowserBench } = await tsImport('./bench-browser.ts', import.meta.url);
+    const verbose = flag('--verbose');
+    timings = await runBrowserBench({ appDir, minimalDir, runs, log: verbose ? console.log : () => {} });
+    printTimings(timings, runs);
+  }
+  const json = option('--json', null);
+  if (json) {
+    const figures = sizes && {
+      ...sizes.bundle,
+      lazy: undefined,
+      minimalStartupGzip: sizes.minimal.startupGzip,
+      failures: sizes.failures,
+    };
+    writeFileSync(json, JSON.stringify({ sizes: figures, timings }, null, 2));
+  }
+  console.log(`\nbench took ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
