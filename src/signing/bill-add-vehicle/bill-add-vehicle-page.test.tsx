@@ -72,10 +72,15 @@ afterEach(() => {
 });
 
 const capacityField = () => screen.getByRole('textbox', { name: '车斗方量(方)' }) as HTMLInputElement;
+/** A finger's tap: the press, then the click on release. */
+const tap = (element: Element) => {
+  fireEvent.pointerDown(element);
+  fireEvent.click(element);
+};
 const press = (label: string) => fireEvent.pointerDown(screen.getByRole('button', { name: label }));
 const typePlate = (chars: string) => {
   for (const char of chars) press(char);
-  fireEvent.click(screen.getByTestId('plate-keyboard-cover'));
+  tap(screen.getByTestId('plate-keyboard-cover'));
 };
 const handedOver = () =>
   native
@@ -164,7 +169,7 @@ describe('BillAddVehiclePage', () => {
     );
     fireEvent.click(screen.getAllByRole('button', { name: /^第\d位$/ })[6]);
     press('1');
-    fireEvent.click(screen.getByTestId('plate-keyboard-cover'));
+    tap(screen.getByTestId('plate-keyboard-cover'));
     fireEvent.click(screen.getByRole('button', { name: '扫车牌' }));
     expect(await screen.findByText('与上次扫描结果一致，不刷新键盘')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^第\d位$/ })[6]).toHaveTextContent('1');

@@ -39,7 +39,11 @@ afterEach(() => {
 
 const boxes = () => screen.getAllByRole('button', { name: /^第\d位$/ });
 const cursorBox = () => boxes().findIndex((box) => box.getAttribute('aria-current') === 'true') + 1;
-const closeKeyboard = () => fireEvent.click(screen.getByTestId('plate-keyboard-cover'));
+const closeKeyboard = () => {
+  const cover = screen.getByTestId('plate-keyboard-cover');
+  fireEvent.pointerDown(cover);
+  fireEvent.click(cover);
+};
 const handedBack = async () => {
   await waitFor(() => expect(native.callsTo('goBack')).toHaveLength(1));
   return native.callsTo('goBack')[0].data;

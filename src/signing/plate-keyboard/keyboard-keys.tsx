@@ -1,4 +1,4 @@
-import type { PointerEvent, ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { TextDeletionOutline } from 'antd-mobile-icons';
 
 /** What both plate keyboards take from the plate keyboard. */
@@ -40,14 +40,37 @@ export function DeleteKey({ onDelete }: { onDelete: () => void }) {
   );
 }
 
+/**
+ * Handlers for an element that acts on a click (on release) only when the press began on it. A key acts as the
+ * finger lands and may swap one keyboard for the other under it; the click the browser then sends on release
+ * lands on whatever is under the finger by then, and must not count as a tap there.
+ */
+export function useOwnClick(act: () => void) {
+  const pressed = useRef(false);
+  return {
+    onPointerDown: () => {
+      pressed.current = true;
+    },
+    onClick: () => {
+      if (!pressed.current) return;
+      pressed.current = false;
+      act();
+    },
+  };
+}
+
 /** "完成" acts on release (a click), so a finger that slides off it does not close the keyboard. */
 export function DoneKey({ onDone }: { onDone: () => void }) {
+  const own = useOwnClick(onDone);
   return (
     <div
       className="plate-key plate-key-done"
       role="button"
-      onPointerDown={(e) => e.preventDefault()}
-      onClick={onDone}
+      onPointerDown={(e) => {
+        e.preventDefault();
+        own.onPointerDown();
+      }}
+      onClick={own.onClick}
     >
       完成
     </div>

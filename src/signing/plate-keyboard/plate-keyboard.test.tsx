@@ -27,6 +27,11 @@ const shown = () =>
     .join('');
 const cursorBox = () => boxes().findIndex((box) => box.getAttribute('aria-current') === 'true') + 1;
 const press = (label: string) => fireEvent.pointerDown(screen.getByRole('button', { name: label }));
+/** A finger's tap: the press, then the click on release. */
+const tap = (element: Element) => {
+  fireEvent.pointerDown(element);
+  fireEvent.click(element);
+};
 const keyPresses = () => native.callsTo('notifyKeyPress').length;
 
 function Harness(props: { defaultValue?: string; concatFlag?: boolean; onChange: (plate: string) => void }) {
@@ -75,12 +80,12 @@ describe('PlateKeyboard', () => {
 
   it('"完成" hides the keyboard on release; a tap on a box opens the right keyboard there', () => {
     render(<Harness onChange={() => undefined} defaultValue="沪A12345" />);
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    tap(screen.getByRole('button', { name: '完成' }));
     expect(screen.queryByRole('group')).toBeNull();
     expect(keyPresses()).toBe(1);
     fireEvent.click(boxes()[0]);
     expect(screen.getByRole('group', { name: '省份键盘' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    tap(screen.getByRole('button', { name: '完成' }));
     fireEvent.click(boxes()[4]);
     expect(cursorBox()).toBe(5);
     expect(screen.getByRole('group', { name: '字母数字键盘' })).toBeInTheDocument();
@@ -96,7 +101,7 @@ describe('PlateKeyboard', () => {
       </>,
     );
     // The cover lies over the page: a tap lands on it, not on the control below.
-    fireEvent.click(screen.getByTestId('plate-keyboard-cover'));
+    tap(screen.getByTestId('plate-keyboard-cover'));
     expect(behind).not.toHaveBeenCalled();
     expect(screen.queryByRole('group')).toBeNull();
     expect(screen.queryByTestId('plate-keyboard-cover')).toBeNull();
@@ -104,8 +109,25 @@ describe('PlateKeyboard', () => {
 
     fireEvent.click(boxes()[2]);
     expect(screen.getByRole('group')).toBeInTheDocument();
+    // The page moving by itself leaves the keyboard open; a scroll the user makes hides it.
     act(() => void window.dispatchEvent(new Event('scroll')));
+    expect(screen.getByRole('group')).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new Event('touchstart'));
+      window.dispatchEvent(new Event('scroll'));
+    });
     expect(screen.queryByRole('group')).toBeNull();
+  });
+
+  it('a key that swaps the keyboards under the finger leaves the click of its release without effect', () => {
+    render(<Harness onChange={() => undefined} />);
+    // The province key acts as the finger lands and brings the letter keyboard; the click of the release then
+    // lands on the cover, or on "完成" where the other keyboard has it.
+    fireEvent.pointerDown(screen.getByRole('button', { name: '京' }));
+    fireEvent.click(screen.getByTestId('plate-keyboard-cover'));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(screen.getByRole('group', { name: '字母数字键盘' })).toBeInTheDocument();
+    expect(keyPresses()).toBe(1);
   });
 
   it('fills again only when the handed-in plate changes to another text', () => {

@@ -11,11 +11,18 @@ import {
   BOX_COUNT,
   type PlateEntry,
 } from './plate-entry';
+import { useOwnClick } from './keyboard-keys';
 import { ProvinceKeyboard } from './province-keyboard';
 import './plate-keyboard.css';
 
 const classPrefix = 'plate-keyboard';
 const NEW_ENERGY_BOX = BOX_COUNT - 1;
+
+/** The transparent layer around the boxes and the keyboard: a tap on it only hides the keyboard. */
+function KeyboardCover({ onTap }: { onTap: () => void }) {
+  const tap = useOwnClick(onTap);
+  return <div className={`${classPrefix}-cover`} data-testid="plate-keyboard-cover" {...tap} />;
+}
 
 export interface PlateKeyboardProps {
   /** The plate after every typed character, every delete away from box 1 and every prefill. */
@@ -63,9 +70,22 @@ export function PlateKeyboard({ onChange, defaultValue, concatFlag }: PlateKeybo
   useEffect(() => {
     if (!open) return undefined;
     // Scrolling anything on the page hides the keyboard; scroll events do not bubble, so listen while capturing.
-    const hide = () => setOpen(false);
+    // Only a scroll the user makes counts: the page moving by itself (a kept screen shown again, content that
+    // grows) comes before any touch since the keyboard opened, and leaves it open.
+    let touched = false;
+    const touch = () => {
+      touched = true;
+    };
+    const hide = () => {
+      if (touched) setOpen(false);
+    };
+    const gestures = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const;
+    for (const name of gestures) window.addEventListener(name, touch, { capture: true, passive: true });
     window.addEventListener('scroll', hide, { capture: true, passive: true });
-    return () => window.removeEventListener('scroll', hide, { capture: true });
+    return () => {
+      for (const name of gestures) window.removeEventListener(name, touch, { capture: true });
+      window.removeEventListener('scroll', hide, { capture: true });
+    };
   }, [open]);
 
   const type = (char: string) => {
@@ -93,13 +113,7 @@ export function PlateKeyboard({ onChange, defaultValue, concatFlag }: PlateKeybo
   const keys = { visible: open, getText: type, delText: remove, closeKeyboard: close };
   return (
     <div className={classPrefix}>
-      {open && (
-        <div
-          className={`${classPrefix}-cover`}
-          data-testid="plate-keyboard-cover"
-          onClick={() => setOpen(false)}
-        />
-      )}
+      {open && <KeyboardCover onTap={() => setOpen(false)} />}
       <div className={`${classPrefix}-boxes`}>
         {entry.boxes.map((char, index) => {
           const classes = [
