@@ -162,12 +162,12 @@ describe('a ticket outside the app', () => {
 });
 
 describe('the native ticket detail', () => {
-  it('has the app send the void, and shows the ticket voided with its new log', async () => {
-    const ticket = await bill(9002);
+  /** The native app's own record of a seeded ticket, opened on its ticket detail for a member of the role. */
+  async function openNativeDetail(role: RoleCode, ticket: SimBill): Promise<Page> {
     context = await newAppContext({
       platform: 'android',
       phone: {
-        role: 'company_sign',
+        role,
         billDetail: {
           id: ticket.id,
           offlineId: ticket.offlineId,
@@ -188,6 +188,12 @@ describe('the native ticket detail', () => {
     const page = await context.newPage();
     await openHash(page, '/transport/bill/detail');
     await page.getByText('签认:王小红').waitFor();
+    return page;
+  }
+
+  it('has the app send the void, and shows the ticket voided with its new log', async () => {
+    const ticket = await bill(9002);
+    const page = await openNativeDetail('company_sign', ticket);
     await page.getByText('作废', { exact: true }).click();
     await page.getByPlaceholder('请输入作废原因').fill('重复开单');
     await page.getByText('提交').click();
@@ -200,5 +206,19 @@ describe('the native ticket detail', () => {
       method: 'post',
       params: { id: ticket.id, signTime: ticket.signTime, reason: '重复开单' },
     });
+  });
+
+  it('keeps the sheet and the ticket valid when the service refuses the void the app sent', async () => {
+    const ticket = await bill(9002);
+    const page = await openNativeDetail('driver', ticket);
+    await page.getByText('作废', { exact: true }).click();
+    await page.getByPlaceholder('请输入作废原因').fill('重复开单');
+    await page.getByText('提交').click();
+    await page.getByText('您没有作废该联单的权限').waitFor({ timeout: 5000 });
+    expect(await page.getByPlaceholder('请输入作废原因').inputValue()).toBe('重复开单');
+    expect(await page.getByText('打印', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('作废成功').count()).toBe(0);
+    expect(await nativeApp(page).calls('network')).toHaveLength(1);
+    expect((await bill(9002)).isValid).toBe(0);
   });
 });

@@ -132,6 +132,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const json = (value: unknown) => JSON.stringify(value);
+
+/** A request the service answered with an error status: the status and its error body, as the app gets them. */
+class ServiceFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: Record<string, unknown>,
+  ) {
+    super(text(body.message) || `HTTP ${status}`);
+  }
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const clockText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
@@ -437,7 +448,7 @@ export class NativePhone {
     } catch {
       parsed = replyText;
     }
-    if (!reply.ok) throw new Error(text(record(parsed).message) || `HTTP ${reply.status}`);
+    if (!reply.ok) throw new ServiceFailure(reply.status, record(parsed));
     return parsed;
   }
 
@@ -618,7 +629,9 @@ export class NativePhone {
       this.request(text(data.url), text(data.method) || 'post', json(data.params ?? {})).then(
         (reply) => reply ?? {},
         (error: unknown) => {
-          // The native app shows the failure itself and leaves the page waiting.
+          // A refusal goes back to the page with the service's status and error body, for it to show.
+          if (error instanceof ServiceFailure) return { ...error.body, status: error.status };
+          // Without any reply the native app shows the failure itself and leaves the page waiting.
           const message = error instanceof Error ? error.message : String(error);
           this.toasts.push(message);
           this.emit({ kind: 'toast', message });
