@@ -20,7 +20,8 @@ step npm run --silent typecheck
 step npx vitest run --reporter=default --reporter=json --outputFile=.test-results/unit.json
 step npx vite build --logLevel warn
 step node scripts/budget.mjs
-step env E2E_SKIP_BUILD=1 npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=.test-results/e2e.json
+# The browser tests build their own bundle (global-setup), with the addresses their ticket pages lead to.
+step npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile=.test-results/e2e.json
 
 node scripts/summary.mjs .test-results/unit.json .test-results/e2e.json || status=1
 exit $status
