@@ -205,7 +205,7 @@ describe('today’s records', () => {
     await page.locator('.record-project-type').getByText('工地').waitFor();
     await page.getByText('全天', { exact: true }).tap();
     await page.getByRole('menuitemradio', { name: '白班' }).tap();
-    await page.getByText('白班', { exact: true, selector: '.record-filter-tab-text' }).waitFor();
+    await page.locator('.record-filter-tab-text').getByText('白班', { exact: true }).waitFor();
     await cards.first().waitFor();
     await expect(page.locator('.record-group-header').allTextContents()).resolves.toEqual(['白班']);
 
