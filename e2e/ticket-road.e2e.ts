@@ -370,13 +370,26 @@ describe('the road of one ticket', () => {
     await page.getByPlaceholder('请输入补签原因').fill('补录昨日车次');
     const caption = await page.locator('.sign-reissue-time').innerText();
     expect(caption).toMatch(/^\d{2}月\d{2}日 星期[一二三四五六日] \d{2}:\d{2}$/);
+    // The opening's count, the count on switching, then the count of the time chosen in the calendar.
+    expect(await sim.log({ method: 'POST', path: '/api/projects/v1/bills/search/number' })).toHaveLength(2);
+    await page.locator('.sign-reissue-time').click();
+    await page.getByText('选择补签日期').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('选择补签日期').waitFor({ state: 'hidden' });
     const counted = await sim.log({ method: 'POST', path: '/api/projects/v1/bills/search/number' });
-    expect(counted).toHaveLength(2);
+    expect(counted).toHaveLength(3);
+    const chosen = (counted[2].body as { signTime: string }).signTime;
+    expect(chosen).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
 
     const { call } = await tapUntilPrintJob(page, '提交并打印');
     await page.waitForURL(/signature\/signresult/);
     const job = (call.data as { data: { signInfo: Record<string, unknown>; submitDatatoApp: unknown } }).data;
-    expect(job.signInfo).toMatchObject({ isReissue: 1, reason: '补录昨日车次', shiftName: '白班' });
+    expect(job.signInfo).toMatchObject({
+      isReissue: 1,
+      reason: '补录昨日车次',
+      shiftName: '白班',
+      signTime: chosen,
+    });
     expect(job.signInfo.longitude).toEqual(expect.any(Number));
     expect(job.submitDatatoApp).toEqual(expect.objectContaining({ keyName: '极速签认' }));
     await page.getByText('补签成功').waitFor();

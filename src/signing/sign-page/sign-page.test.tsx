@@ -72,6 +72,7 @@ const template = {
     }),
     component(3, 'muckAmount', '方量', 23, {}),
     component(4, 'loadingPoundWeight', '实际载重', 1, {}, 0),
+    component(7, 'distance', '运距', 1, {}, 0),
     component(5, 'remark', '备注', 21, {}, 0),
     component(6, 'vehiclePicture', '车身照片', 22, { data: ['车头', '车尾'] }, 0),
   ],
@@ -85,6 +86,7 @@ const template = {
         'vehiclePicture',
         'unloadingPoint',
         'loadingPoundWeight',
+        'distance',
       ].map((componentCode) => ({ componentCode })),
     },
   ],
@@ -168,6 +170,7 @@ describe('the sign page', () => {
         '卸土点',
         '方量',
         '实际载重 (选填)',
+        '运距 (选填)',
         '备注 (选填)',
         '车身照片 (选填)',
       ]),
@@ -334,6 +337,38 @@ describe('the print bar', () => {
 });
 
 describe('the ticket form', () => {
+  it("choosing a point fills its distance from the project's sites", async () => {
+    startInBrowser();
+    prepare();
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '西区卸点' }));
+    expect(screen.getByPlaceholderText('请输入运距')).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: '东区卸点' }));
+    expect(screen.getByPlaceholderText('请输入运距')).toHaveValue('12.5');
+  });
+
+  it("offers the project's latest point, and adds points through the native app", async () => {
+    const native = startInApp();
+    prepare();
+    world.latest = { unloadingPoint: 'S07', unloadingPointName: '旧卸点' };
+    open();
+    expect(await screen.findByRole('button', { name: '旧卸点' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /更多卸土点/ }));
+    const opened = await native.whenCalled('openScreen');
+    expect(opened.data).toEqual({ type: 'native', url: 'addUnLoadingPoint', data: { projectId: 490 } });
+    native.push('refreshUnloadingPoint', { name: '南卸点', code: 'S09' });
+    expect(await screen.findByRole('button', { name: '南卸点' })).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(screen.getByRole('button', { name: /更多卸土点/ }));
+    await native.whenCalled('openScreen', 2);
+    native.push('refreshUnloadingPoint', { name: '东区卸点', code: 'S01' });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '东区卸点' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(showToast).toHaveBeenCalledWith('该卸土点已经存在');
+    expect(screen.getAllByRole('button', { name: '东区卸点' })).toHaveLength(1);
+  });
+
   it('a tap on the chosen tab clears it', async () => {
     startInBrowser();
     prepare();
