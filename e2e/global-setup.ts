@@ -1,3 +1,4 @@
+import { rm } from 'node:fs/promises';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startSimServer, type SimServer } from '../sim/rest/server';
@@ -11,6 +12,7 @@ declare module 'vitest' {
 }
 
 let server: SimServer | undefined;
+let builtDir: string | undefined;
 
 export async function setup(project: TestProject) {
   const chromiumPath = findChromium();
@@ -20,12 +22,19 @@ export async function setup(project: TestProject) {
   // The ticket pages send a visitor outside the app to these addresses; the bundle under test needs some.
   process.env.VITE_APP_STORE_URL ??= 'https://apps.example.com/morvia';
   process.env.VITE_ANDROID_PACKAGE_URL ??= 'https://download.example.com/morvia.apk';
-  if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn', mode: 'production' });
-  server = await startSimServer({ port: 0, staticDir: 'dist' });
+  // A bundle of this run's own, so a build running beside it (another test run, the bench) can't swap files
+  // under the browser; E2E_SKIP_BUILD=1 serves the dist/ that is there instead.
+  const staticDir = process.env.E2E_SKIP_BUILD ? 'dist' : `e2e/.cache/dist-${process.pid}`;
+  if (!process.env.E2E_SKIP_BUILD) {
+    await build({ logLevel: 'warn', mode: 'production', build: { outDir: staticDir, emptyOutDir: true } });
+  }
+  server = await startSimServer({ port: 0, staticDir });
+  builtDir = process.env.E2E_SKIP_BUILD ? undefined : staticDir;
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
 }
 
 export async function teardown() {
   await server?.close();
+  if (builtDir) await rm(builtDir, { recursive: true, force: true });
 }
