@@ -1,52 +1,24 @@
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { closeBrowser, newPhoneContext, PHONE_VIEWPORT } from './browser';
+import { serveBuiltPage, type BuiltPage } from './built-page';
 
 // The list, picker and footer bar are not on any screen yet: drive them on the widget gallery's own demos,
 // built here the way a person opens them, so jsdom's missing layout and touch handling hide nothing.
 const root = resolve(__dirname, '../sim/gallery');
 const outDir = resolve(__dirname, '.cache/gallery');
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
 
-let server: Server;
+let served: BuiltPage | undefined;
 let url: string;
 
 beforeAll(async () => {
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2018' },
-  });
-  server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const file = join(outDir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(outDir)) return void res.writeHead(403).end();
-    readFile(file).then(
-      (body) =>
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => res.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  served = await serveBuiltPage(root, outDir);
+  url = served.url;
 });
 
 afterAll(async () => {
   await closeBrowser();
-  await new Promise((done) => server?.close(done));
+  await served?.close();
 });
 
 async function openDemo(name: string): Promise<Page> {

@@ -1,46 +1,23 @@
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
 import { closeBrowser, newPhoneContext, PHONE_VIEWPORT } from './browser';
+import { serveBuiltPage, type BuiltPage } from './built-page';
 
 // The widgets are not on any screen yet, so they run on a test-only page built here from e2e/fixtures.
 const fixture = resolve(__dirname, 'fixtures/widgets');
 const outDir = resolve(__dirname, '.cache/widgets');
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
-let server: Server;
+let served: BuiltPage | undefined;
 let url: string;
 
 beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: fixture,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2018' },
-  });
-  server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const file = join(outDir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(outDir)) return void res.writeHead(403).end();
-    readFile(file).then(
-      (body) =>
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => res.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  served = await serveBuiltPage(fixture, outDir);
+  url = served.url;
 });
 
 afterAll(async () => {
   await closeBrowser();
-  await new Promise((done) => server?.close(done));
+  await served?.close();
 });
 
 type XY = [number, number];
