@@ -15,17 +15,9 @@ import {
   type UploadItem,
   type UploadQueueOptions,
 } from './upload-queue';
+import type { RoleCode } from '../../src/shell/utils/roles';
 
-export type RoleCode =
-  | 'super_admin'
-  | 'company_admin'
-  | 'project_admin'
-  | 'vehicle_captain'
-  | 'driver'
-  | 'company_sign'
-  | 'company_finance'
-  | 'soil_admin'
-  | 'soil_check';
+export type { RoleCode };
 
 /** Where the phone is: inside or outside the fence of the signing project, without a fix, or a given point. */
 export type PositionSetting = 'inside' | 'outside' | 'unknown' | LonLat;

@@ -1,16 +1,8 @@
 // The in-memory records of one simulated world. Records keep the field names of the replies, so a reply is
 // mostly a copy of a record with the fields of other records joined in.
+import type { RoleCode } from '../../src/shell/utils/roles';
 
-export type RoleCode =
-  | 'super_admin'
-  | 'company_admin'
-  | 'project_admin'
-  | 'vehicle_captain'
-  | 'driver'
-  | 'company_sign'
-  | 'company_finance'
-  | 'soil_admin'
-  | 'soil_check';
+export type { RoleCode };
 
 export interface OptionItem {
   code: string;

@@ -21,6 +21,7 @@ import {
 } from '../model';
 import { del, get, post, put, type RouteContext } from '../router';
 import { refuse, SimFailure } from '../types';
+import { roleTable } from '../../../src/shell/utils/roles';
 
 const A = '/api/auth';
 
@@ -74,17 +75,8 @@ const memberDetail = (ctx: RouteContext, userId: unknown) => {
   };
 };
 
-const ROLE_CODES: RoleCode[] = [
-  'super_admin',
-  'company_admin',
-  'project_admin',
-  'vehicle_captain',
-  'driver',
-  'company_sign',
-  'company_finance',
-  'soil_admin',
-  'soil_check',
-];
+// The simulated service knows the same role codes as the app.
+const ROLE_CODES = Object.keys(roleTable) as RoleCode[];
 
 const emptyList = () => ({ list: [] });
 const zero = () => ({ count: 0 });
