@@ -3,13 +3,15 @@ import { baseUrl, closeBrowser, openHash } from './browser';
 import { nativeApp, newAppContext } from './native';
 import { nativePhone } from './native-phone';
 import type { NativePlatform } from '../sim/native/native-app';
+import { simControl, type SimControl } from '../sim/rest/control-client';
+import type { SimBill } from '../sim/rest/db';
 
 // The simulated native app's own logic in a real page: the session of the chosen role comes from the simulated
 // services, and a ticket handed over with a print job reaches them through the upload queue (retrying failed
 // attempts), is reported to the page as the window event currentStatus and answers getSignStatus.
 
 let context: BrowserContext | undefined;
-let world = '';
+let sim: SimControl;
 
 afterEach(async () => {
   await context?.close();
@@ -20,20 +22,13 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-const control = (method: string, path: string, body?: unknown) =>
-  fetch(`${baseUrl()}/__sim/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-sim-world': world },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json() as Promise<unknown>);
-
 async function openInApp(platform: NativePlatform): Promise<Page> {
-  world = `native-phone-${platform}-${Date.now().toString(36)}`;
+  sim = simControl(baseUrl(), `native-phone-${platform}-${Date.now().toString(36)}`);
   context = await newAppContext({
     platform,
     phone: { role: 'driver', upload: { delayMs: 100, retryDelayMs: 300 } },
   });
-  await context.addCookies([{ name: 'sim-world', value: world, url: baseUrl() }]);
+  await context.addCookies([sim.cookie]);
   const page = await context.newPage();
   await openHash(page, '/video');
   await nativeApp(page).waitForCall('getToken');
@@ -116,12 +111,7 @@ describe.each<NativePlatform>(['android', 'ios'])('the simulated native app on %
     const page = await openInApp(platform);
     const phone = nativePhone(page);
     if (failure === 'service') {
-      await control('POST', 'faults', {
-        method: 'POST',
-        path: '/api/projects/v1/bills',
-        kind: '500',
-        times: 1,
-      });
+      await sim.fault({ method: 'POST', path: '/api/projects/v1/bills', kind: '500', times: 1 });
     }
     if (failure === 'offline') await phone.upload.failNext(2);
     const offlineId = `T${platform}${failure}`;
@@ -139,11 +129,7 @@ describe.each<NativePlatform>(['android', 'ios'])('the simulated native app on %
     const snapshot = await phone.snapshot();
     expect(snapshot.queue.map((item) => [item.offlineId, item.attempts])).toEqual([[offlineId, attempts]]);
     expect(snapshot.tickets.map((t) => t.coupon)).toEqual(['装土联', '卸土联']);
-    const bills = (await control('GET', 'db/bills')) as Array<{
-      id: unknown;
-      offlineId: string;
-      billItemList: Array<{ componentCode: string; textValue: string }>;
-    }>;
+    const bills = await sim.table<SimBill[]>('bills');
     const stored = bills.find((b) => b.offlineId === offlineId);
     expect(String(stored?.id)).toBe(serviceId);
     expect(stored?.billItemList.find((i) => i.componentCode === 'vehiclePicture')?.textValue).toBe(
