@@ -3,24 +3,48 @@
 // the page's own clock (see bench-probe.ts) and returned; nothing here decides whether a figure is good.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { installNativeApp } from '../e2e/native';
+import type { NativeAppOptions } from '../sim/native/native-app';
 import { userAgents } from '../sim/native/user-agents';
 import { simControl, type SimControl } from '../sim/rest/control-client';
 import { startSimServer, type SimServer } from '../sim/rest/server';
 import { routeTable } from '../src/shell/app/route-table';
-import { installProbe, type BenchProbe, type ContentCondition } from './bench-probe';
+import { installProbe, type BenchProbe, type ContentCondition, type NativeWait } from './bench-probe';
 import { findChromium } from './find-chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
+export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap'] as const;
+export type BenchPart = (typeof BENCH_PARTS)[number];
+
 /** Milliseconds of each run, or why the row has none. */
 export type Sample = { ms: number[] } | { na: string };
 
+/** One start-up: navigation to content (ms), and when the steps on the way were done. */
+interface Run {
+  ms: number;
+  phases: Record<string, number | undefined>;
+}
+
+export interface StartupPair {
+  app: Sample;
+  minimal: Sample;
+  /** Phase -> when it was done in each run (ms since navigation). */
+  phases?: Record<string, number[]>;
+}
+
 export interface BrowserBenchResults {
-  home: { app: Sample; minimal: Sample };
-  detail: { app: Sample; minimal: Sample };
+  home: StartupPair;
+  detail: StartupPair;
   submitToPrint: { raw: Sample; net: Sample };
   keystroke: Sample;
-  heap: { first: number; after: number; screens: number } | { na: string };
+  heap: { first: HeapFigures; after: HeapFigures; again: HeapFigures; screens: number } | { na: string };
+}
+
+/** JS heap in use after garbage collection, with the page's DOM nodes and JS event listeners. */
+export interface HeapFigures {
+  heap: number;
+  nodes: number;
+  listeners: number;
 }
 
 export interface BrowserBenchOptions {
@@ -28,6 +52,10 @@ export interface BrowserBenchOptions {
   minimalDir: string;
   runs: number;
   log?: (line: string) => void;
+  /** The parts to run (all when not given). */
+  parts?: BenchPart[];
+  /** Where to keep a screenshot of a part that failed. */
+  screenshotDir?: string;
 }
 
 const NOT_BUILT = 'n/a (screen not built)';
@@ -94,6 +122,7 @@ class Bench {
     server: SimServer,
     setting: 'app' | 'wechat',
     conditions: ContentCondition[],
+    native: NativeAppOptions = {},
   ): Promise<{ context: BrowserContext; sim: SimControl }> {
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 812 },
@@ -106,12 +135,22 @@ class Bench {
     });
     const sim = simControl(server.url);
     await context.addCookies([sim.cookie]);
-    if (setting === 'app') await installNativeApp(context, { platform: 'android' });
+    if (setting === 'app') await installNativeApp(context, { platform: 'android', ...native });
     // The probe's source as text; tsx keeps function names through a `__name` helper the page lacks.
     await context.addInitScript({
       content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(conditions)}); })();`,
     });
     return { context, sim };
+  }
+
+  /** With --verbose: where a part that failed stood, for a look. */
+  async keepScreenshot(page: Page | undefined, name: string) {
+    if (!this.opts.screenshotDir || !page) return;
+    const path = `${this.opts.screenshotDir}/${name}-failed.png`;
+    await page.screenshot({ path }).then(
+      () => this.log(`${name}: failed; the page as it stood is in ${path}`),
+      () => undefined,
+    );
   }
 
   async slowPage(context: BrowserContext, rate = CPU_SLOWDOWN): Promise<Page> {
@@ -127,7 +166,7 @@ class Bench {
     setting: 'app' | 'wechat',
     path: AppPath,
     condition: ContentCondition,
-  ): Promise<number> {
+  ): Promise<Run> {
     const { context, sim } = await this.context(server, setting, [condition]);
     try {
       const page = await this.slowPage(context);
@@ -137,10 +176,29 @@ class Bench {
         condition.name,
         { polling: 100, timeout: 30000 },
       );
-      return await page.evaluate(
-        (name) => (window as unknown as PageWindow).__bench.marks[name],
-        condition.name,
-      );
+      return await page.evaluate((name) => {
+        const probe = (window as unknown as PageWindow).__bench;
+        const content = probe.marks[name];
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        // (No named functions in here: the page lacks the helper tsx wraps them in.)
+        const answered: Record<string, number | undefined> = {};
+        for (const w of probe.native) answered[w.name] ??= w.end;
+        const services = performance
+          .getEntriesByType('resource')
+          .filter((r) => new URL(r.name).pathname.includes('/api/') && r.startTime < content);
+        const phases: Record<string, number | undefined> = {
+          'first paint': paint?.startTime,
+          'session from the native app (getToken answered)': answered.getToken,
+          'signing context (signProject answered)': answered.signProject,
+          'first service request sent': services.length
+            ? Math.min(...services.map((r) => r.startTime))
+            : undefined,
+          'last service reply before the content': services.length
+            ? Math.max(...services.map((r) => (r as PerformanceResourceTiming).responseEnd))
+            : undefined,
+        };
+        return { ms: content, phases };
+      }, condition.name);
     } finally {
       await context.close();
     }
@@ -152,9 +210,9 @@ class Bench {
     setting: 'app' | 'wechat',
     appPath: AppPath,
     condition: ContentCondition,
-  ): Promise<{ app: Sample; minimal: Sample }> {
-    const app: number[] = [];
-    const minimal: number[] = [];
+  ): Promise<StartupPair> {
+    const app: Run[] = [];
+    const minimal: Run[] = [];
     // One run of each first, not counted: it warms the server, the disk cache and the browser process.
     await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON);
     await this.timeToContent(this.app, setting, appPath, condition);
@@ -164,17 +222,27 @@ class Bench {
       app.push(await this.timeToContent(this.app, setting, appPath, condition));
       if (!first) minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
     }
-    this.log(`${label}: app ${app.map(Math.round).join(' ')} | minimal ${minimal.map(Math.round).join(' ')}`);
-    return { app: { ms: app }, minimal: { ms: minimal } };
+    const ms = (runs: Run[]) => runs.map((r) => r.ms);
+    this.log(
+      `${label}: app ${ms(app).map(Math.round).join(' ')} | minimal ${ms(minimal).map(Math.round).join(' ')}`,
+    );
+    // Where the app's time went, phase by phase (each the median over the runs that had it).
+    const phases: Record<string, number[]> = {};
+    for (const run of app) {
+      for (const [phase, at] of Object.entries(run.phases)) {
+        if (at !== undefined) (phases[phase] ??= []).push(at);
+      }
+    }
+    return { app: { ms: ms(app) }, minimal: { ms: ms(minimal) }, phases };
   }
 
-  async home() {
+  async home(): Promise<StartupPair> {
     if (!built('SignProjectPage')) return { app: { na: NOT_BUILT }, minimal: { na: NOT_BUILT } };
     return this.compareStartup('signing home', 'app', `#${HOME_ROUTE}`, HOME_COUNTERS);
   }
 
   /** The ticket detail from its short link, in the WeChat browser (no bridge; the ticket stays on show there). */
-  async detail() {
+  async detail(): Promise<StartupPair> {
     if (!built('SignDetailPage')) return { app: { na: NOT_BUILT }, minimal: { na: NOT_BUILT } };
     // The first seeded ticket was issued by the native app: its offline id begins with its time in base 62,
     // which differs from world to world.
@@ -185,6 +253,97 @@ class Bench {
       return `#/w1/${ticket.offlineId}`;
     };
     return this.compareStartup('ticket detail', 'wechat', link, TICKET_CARD);
+  }
+
+  /**
+   * On the sign page: from the submit tap to the print job reaching the native app (each of `SUBMITS` tickets
+   * signed anew), and from a keystroke in the amount field to the paint that shows it. The CPU is slowed down
+   * only while a measured interaction runs, so that walking to the sign page takes less of the bench's time.
+   */
+  async signPage(): Promise<Pick<BrowserBenchResults, 'submitToPrint' | 'keystroke'>> {
+    const needed = ['SignProjectPage', 'VehicleSearchPage', 'SignPage'];
+    if (!needed.every(built)) {
+      return {
+        submitToPrint: { raw: { na: NOT_BUILT }, net: { na: NOT_BUILT } },
+        keystroke: { na: NOT_BUILT },
+      };
+    }
+    const world = simControl(this.app.url);
+    const { time } = await world.clock();
+    // A GPS time in the day shift of the world's today, as the phone reports it.
+    const gpsTime = `${time.slice(0, 10)} 10:20:30`;
+    const { context } = await this.context(this.app, 'app', [HOME_COUNTERS], {
+      phone: { role: 'company_sign', signing: { roleType: 'signed', projectId: 490 }, gpsTime },
+    });
+    await context.clearCookies();
+    await context.addCookies([world.cookie]);
+    let shown: Page | undefined;
+    try {
+      const page = await context.newPage();
+      shown = page;
+      const cdp = await context.newCDPSession(page);
+      const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+      const probe = () => page.evaluate(() => (window as unknown as PageWindow).__bench);
+
+      await page.goto(`${this.app.url}/h5/#${HOME_ROUTE}`);
+      await pickVehicle(page);
+      await fillTicket(page, true);
+
+      // Keystrokes: a digit, then its deletion, so the amount stays what it was.
+      const field = page.getByPlaceholder('请输入方量');
+      await field.click();
+      await page.keyboard.press('End');
+      const keysBefore = (await probe()).keys.length;
+      await rate(CPU_SLOWDOWN);
+      for (let i = 0; i < SUBMITS; i++) {
+        await page.keyboard.press(i % 2 === 0 ? '5' : 'Backspace');
+        await page.waitForFunction(
+          (n) => (window as unknown as PageWindow).__bench.keys.length >= n,
+          keysBefore + i + 1,
+          { polling: 20 },
+        );
+        await page.waitForTimeout(50);
+      }
+      await rate(1);
+      const keys = (await probe()).keys.slice(keysBefore).map(([, ms]) => ms);
+      await field.blur();
+
+      const raw: number[] = [];
+      const net: number[] = [];
+      for (let i = 0; i < SUBMITS; i++) {
+        if (i > 0) {
+          await page.evaluate((hash) => (window.location.hash = hash), SIGN_ROUTE);
+          await page.getByText(PLATE).first().waitFor();
+          await fillTicket(page, false);
+        }
+        const before = await probe();
+        const clicksBefore = before.clicks.length;
+        const nativeBefore = before.native.length;
+        await rate(CPU_SLOWDOWN);
+        await page.getByRole('button', { name: SUBMIT }).tap();
+        await page.waitForFunction(
+          (n) =>
+            (window as unknown as PageWindow).__bench.native.slice(n).some((w) => w.url === 'toPrintPage'),
+          nativeBefore,
+          { polling: 20, timeout: 20000 },
+        );
+        await rate(1);
+        const after = await probe();
+        const tap = after.clicks[clicksBefore];
+        const job = after.native.slice(nativeBefore).find((w) => w.url === 'toPrintPage')!;
+        raw.push(job.start - tap);
+        net.push(job.start - tap - nativeTime(after.native, tap, job.start));
+        await page.waitForURL(/signature\/signresult/);
+      }
+      this.log(`submit: ${raw.map(Math.round).join(' ')} | net ${net.map(Math.round).join(' ')}`);
+      this.log(`keys: ${keys.map(Math.round).join(' ')}`);
+      return { submitToPrint: { raw: { ms: raw }, net: { ms: net } }, keystroke: { ms: keys } };
+    } catch (error) {
+      await this.keepScreenshot(shown, 'sign-page');
+      throw error;
+    } finally {
+      await context.close();
+    }
   }
 
   /** JS heap after the first screen, and after 20 more screens in a row and back again. */
@@ -198,7 +357,9 @@ class Bench {
         // Twice: objects freed by the first collection's finalisers go in the second.
         await cdp.send('HeapProfiler.collectGarbage');
         await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+        return { heap: usedSize, nodes, listeners: jsEventListeners };
       };
       await page.goto(`${this.app.url}/h5/#${HOME_ROUTE}`);
       await page.waitForFunction(
@@ -208,23 +369,87 @@ class Bench {
       const first = await used();
 
       const screens = heapRoute();
-      for (const hash of screens) {
-        await page.evaluate((h) => (window.location.hash = h), hash);
-        await settle(page, 250);
-      }
-      for (let i = 0; i < screens.length; i++) {
-        await page.evaluate(() => window.history.back());
-        await settle(page, 250);
-      }
-      await page.waitForFunction((route) => window.location.hash === `#${route}`, HOME_ROUTE);
-      await settle(page, 500);
-      const after = await used();
-      this.log(`heap: ${first} -> ${after} bytes over ${screens.length} screens`);
-      return { first, after, screens: screens.length };
+      const roundTrip = async () => {
+        for (const hash of screens) {
+          await page.evaluate((h) => (window.location.hash = h), hash);
+          await settle(page, 250);
+        }
+        for (let i = 0; i < screens.length; i++) {
+          await page.evaluate(() => window.history.back());
+          await settle(page, 250);
+        }
+        await page.waitForFunction((route) => window.location.hash === `#${route}`, HOME_ROUTE);
+        await settle(page, 500);
+        return used();
+      };
+      const after = await roundTrip();
+      // The first trip also loads the code of every screen on the way; a second one shows what stays behind.
+      const again = await roundTrip();
+      this.log(`heap: ${JSON.stringify({ first, after, again })} over ${screens.length} screens`);
+      return { first, after, again, screens: screens.length };
     } finally {
       await context.close();
     }
   }
+}
+
+const SIGN_ROUTE = '/transport/signature/signpage';
+const SUBMITS = 20;
+/** Found by typing its digits on the vehicle search's keyboard. */
+const PLATE = '沪A10234';
+const PLATE_DIGITS = '10234';
+const SUBMIT = '打印并放行';
+
+/** From the signing home through the vehicle search's digit keyboard to the sign page. */
+async function pickVehicle(page: Page) {
+  await page.getByRole('button', { name: '扫车牌签认' }).click();
+  await page.waitForURL(/vehiclesearch\/signed\/h5/);
+  for (const digit of PLATE_DIGITS) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.locator('.vehicle-row', { hasText: PLATE }).click();
+  await page.waitForURL(/signature\/signpage/);
+  await page.getByText(PLATE).first().waitFor();
+}
+
+/**
+ * What the ticket needs: the cargo and unloading point (carried over from the last ticket after the first),
+ * the photos from the native camera, and the coupons to print (saved with the first ticket).
+ */
+async function fillTicket(page: Page, first: boolean) {
+  if (first) {
+    await page.getByRole('button', { name: '黏土' }).click();
+    await page.getByRole('button', { name: '东区卸点' }).click();
+  }
+  await page.getByRole('button', { name: '车头', exact: true }).click();
+  await page.getByRole('button', { name: '删除车尾' }).waitFor();
+  if (first) {
+    await page.getByText('设置').click();
+    const sheet = page.locator('.print-sheet');
+    await sheet.getByRole('button', { name: '装土联' }).click();
+    await sheet.getByRole('button', { name: '运输联' }).click();
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+  }
+  await page.locator('.print-bar-choice', { hasText: '将立即打印：装土联、运输联' }).waitFor();
+  // Let the sheet's animation and the replies settle before a measured tap.
+  await settle(page, 400);
+}
+
+/** The time within [from, to] during which the page waited for a reply of the native app. */
+function nativeTime(waits: NativeWait[], from: number, to: number): number {
+  const spans = waits
+    .map((w) => [Math.max(w.start, from), Math.min(w.end ?? to, to)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let reach = from;
+  for (const [a, b] of spans) {
+    if (b <= reach) continue;
+    total += b - Math.max(a, reach);
+    reach = b;
+  }
+  return total;
 }
 
 /** Lets the page finish what a navigation started: two frames, then a pause. */
@@ -269,20 +494,35 @@ function heapRoute(count = 20): string[] {
   return paths;
 }
 
+/** Runs one part of the bench; a part that fails says why in its rows instead of ending the bench. */
+async function attempt<T>(part: () => Promise<T>, failed: (why: string) => T): Promise<T> {
+  try {
+    return await part();
+  } catch (error) {
+    const why = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    return failed(`n/a (failed: ${why.slice(0, 80)})`);
+  }
+}
+
 export async function runBrowserBench(opts: BrowserBenchOptions): Promise<BrowserBenchResults> {
   const bench = new Bench(opts);
   await bench.start();
+  const pair = (na: string) => ({ app: { na }, minimal: { na } });
+  const signNa = (na: string) => ({ submitToPrint: { raw: { na }, net: { na } }, keystroke: { na } });
+  const run = <T>(name: BenchPart, part: () => Promise<T>, failed: (why: string) => T) =>
+    !opts.parts || opts.parts.includes(name)
+      ? attempt(part, failed)
+      : Promise.resolve(failed('n/a (not run)'));
   try {
-    const home = await bench.home();
-    const detail = await bench.detail();
-    const heap = await bench.heap();
-    return {
-      home,
-      detail,
-      submitToPrint: { raw: { na: NOT_BUILT }, net: { na: NOT_BUILT } },
-      keystroke: { na: NOT_BUILT },
-      heap,
-    };
+    const home = await run('home', () => bench.home(), pair);
+    const detail = await run('detail', () => bench.detail(), pair);
+    const sign = await run('sign', () => bench.signPage(), signNa);
+    const heap = await run(
+      'heap',
+      () => bench.heap(),
+      (na) => ({ na }),
+    );
+    return { home, detail, ...sign, heap };
   } finally {
     await bench.stop();
   }

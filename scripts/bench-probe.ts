@@ -11,6 +11,8 @@ export interface ContentCondition {
 
 export interface NativeWait {
   name: string;
+  /** The native screen asked for, for `openScreen`. */
+  url?: string;
   start: number;
   end?: number;
 }
@@ -29,7 +31,9 @@ export interface BenchProbe {
 type ProbeWindow = Window & {
   __bench: BenchProbe;
   __nativeApp?: {
-    subscribe(listener: (entry: { kind: string; call?: { seq: number; name: string } }) => void): () => void;
+    subscribe(
+      listener: (entry: { kind: string; call?: { seq: number; name: string; data?: unknown } }) => void,
+    ): () => void;
   };
 };
 
@@ -82,7 +86,9 @@ export function installProbe(conditions: ContentCondition[]): void {
   w.__nativeApp?.subscribe((entry) => {
     if (!entry.call) return;
     if (entry.kind === 'call') {
-      const wait = { name: entry.call.name, start: performance.now() };
+      const data = entry.call.data as { url?: unknown } | null | undefined;
+      const url = typeof data?.url === 'string' ? data.url : undefined;
+      const wait: NativeWait = { name: entry.call.name, url, start: performance.now() };
       open.set(entry.call.seq, wait);
       probe.native.push(wait);
     } else if (entry.kind === 'reply') {

@@ -2,7 +2,7 @@
 // gzip sizes of the start-up path and of every screen chunk, then times start-up, the sign page and the heap
 // in Chromium with the CPU slowed down 4x (scripts/bench-browser.ts). Figures are printed, never judged:
 // the size budgets are tests (scripts/budget.mjs).
-//   npm run bench -- [--runs N] [--no-build] [--sizes-only] [--json FILE]
+//   npm run bench -- [--runs N] [--only home,detail,sign,heap] [--no-build] [--sizes-only] [--json FILE] [--verbose]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +42,9 @@ function table(head, rows) {
 async function buildAll() {
   process.env.NODE_ENV = 'production';
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  // The same stand-in store addresses as the browser tests' bundle.
+  process.env.VITE_APP_STORE_URL ??= 'https://apps.example.com/morvia';
+  process.env.VITE_ANDROID_PACKAGE_URL ??= 'https://download.example.com/morvia.apk';
   const { build } = await import('vite');
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   // The minimal page goes through the same config (plugins, base, target, minifier) as the app.
@@ -111,39 +114,66 @@ function printTimings(results, runs) {
     'ms' in pair.app && 'ms' in pair.minimal
       ? `${(median(pair.app.ms) / median(pair.minimal.ms)).toFixed(2)}x`
       : '';
-  const startupRow = (label, pair) => {
+  const startupRows = (label, pair) => {
     const [app, appWorst] = sampleText(pair.app);
-    const [min] = sampleText(pair.minimal);
-    return [label, app, appWorst, 'ms' in pair.minimal ? min : '', ratio(pair)];
+    const minimal = 'ms' in pair.minimal ? sampleText(pair.minimal)[0] : '';
+    const phases = Object.entries(pair.phases ?? {}).map(([phase, at]) => [
+      `    ${phase}`,
+      ms(median(at)),
+      '',
+      '',
+      '',
+    ]);
+    return [
+      [label, app, appWorst, minimal, ratio(pair)],
+      ...(phases.length ? [['  of which, done at:'], ...phases] : []),
+    ];
   };
+  const row = (label, sample) => [label, ...sampleText(sample), '', ''];
   const rows = [
-    startupRow(`start-up to the signing home's counters (in the app), ${runs} runs`, results.home),
-    startupRow(
+    ...startupRows(`start-up to the signing home's counters (in the app), ${runs} runs`, results.home),
+    ...startupRows(
       `start-up to the ticket detail from a short link (WeChat, no bridge), ${runs} runs`,
       results.detail,
     ),
-    [
-      'sign page: submit tap to print job at the native app, 20 taps',
-      ...sampleText(results.submitToPrint.raw),
-      '',
-      '',
-    ],
-    [
-      "  the same, less the simulated native app's own reply time",
-      ...sampleText(results.submitToPrint.net),
-      '',
-      '',
-    ],
-    ['sign page: keystroke in a number field to paint, 20 keys', ...sampleText(results.keystroke), '', ''],
+    row('sign page: submit tap to print job at the native app, 20 taps', results.submitToPrint.raw),
+    row("  the same, less the simulated native app's own reply time", results.submitToPrint.net),
+    row('sign page: keystroke in a number field to paint, 20 keys', results.keystroke),
   ];
   console.log(`\nTimings in Chromium, CPU slowed down 4x, phone viewport (median, worst)\n`);
   console.log(table(['measure', 'median', 'worst', 'minimal page', 'ratio'], rows));
   const heap = results.heap;
+  if ('na' in heap) {
+    console.log(`\nJS heap after a 20-screen round trip: ${heap.na}`);
+    return;
+  }
+  const growth = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)}%`;
+  const { first, after, again } = heap;
+  console.log(`\nMemory after GC, ${heap.screens} screens in a row and back to the signing home\n`);
   console.log(
-    'na' in heap
-      ? `\nJS heap after a 20-screen round trip: ${heap.na}`
-      : `\nJS heap (after GC): first screen ${kb(heap.first)}, after ${heap.screens} screens and back ${kb(heap.after)} ` +
-          `(${heap.after >= heap.first ? '+' : ''}${(((heap.after - heap.first) / heap.first) * 100).toFixed(1)}%)`,
+    table(
+      ['', 'JS heap', 'growth', 'DOM nodes', 'JS listeners'],
+      [
+        ['after the first screen', kb(first.heap), '', first.nodes, first.listeners],
+        [
+          'after the round trip',
+          kb(after.heap),
+          growth(first.heap, after.heap),
+          after.nodes,
+          after.listeners,
+        ],
+        [
+          'after a second round trip',
+          kb(again.heap),
+          growth(after.heap, again.heap),
+          again.nodes,
+          again.listeners,
+        ],
+      ],
+    ),
+  );
+  console.log(
+    "(the first trip also loads and compiles every visited screen's code; the second shows what stays)",
   );
 }
 
@@ -155,9 +185,19 @@ async function main() {
   let timings;
   if (!flag('--sizes-only')) {
     const { tsImport } = await import('tsx/esm/api');
-    const { runBrowserBench } = await tsImport('./bench-browser.ts', import.meta.url);
+    const { runBrowserBench, BENCH_PARTS } = await tsImport('./bench-browser.ts', import.meta.url);
+    const parts = option('--only', null)?.split(',');
+    const unknown = parts?.filter((p) => !BENCH_PARTS.includes(p)) ?? [];
+    if (unknown.length) throw new Error(`--only takes ${BENCH_PARTS.join(', ')}; not ${unknown.join(', ')}`);
     const verbose = flag('--verbose');
-    timings = await runBrowserBench({ appDir, minimalDir, runs, log: verbose ? console.log : () => {} });
+    timings = await runBrowserBench({
+      appDir,
+      minimalDir,
+      runs,
+      log: verbose ? console.log : () => {},
+      screenshotDir: verbose ? out : undefined,
+      parts,
+    });
     printTimings(timings, runs);
   }
   const json = option('--json', null);
