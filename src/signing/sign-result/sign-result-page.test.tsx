@@ -152,6 +152,8 @@ describe('following the upload', () => {
     expect(screen.getByText('正在为您上传签认数据, 请继续工作')).toBeInTheDocument();
     act(() => registerEvent(JSON.stringify({ offlineId: 'other', serviceId: '1' })));
     expect(screen.getByText('正在为您上传签认数据, 请继续工作')).toBeInTheDocument();
+    act(() => registerEvent(JSON.stringify({ offlineId: 'Ab3dE5gH9k', serviceId: '' })));
+    expect(screen.getByText('正在为您上传签认数据, 请继续工作')).toBeInTheDocument();
     act(() => registerEvent(JSON.stringify({ offlineId: 'Ab3dE5gH9k', serviceId: '9100' })));
     expect(await screen.findByText('联单已完成，可打印单据')).toBeInTheDocument();
     await waitFor(() => expect(detailAsked.map((d) => d.id)).toEqual(['9100']));

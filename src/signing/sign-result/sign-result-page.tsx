@@ -91,7 +91,9 @@ export function SignResultPage({ history }: ScreenProps) {
     const handleData = (event: Event) => {
       const report = event as StatusEvent;
       if (!offlineId || text(report.offlineId) !== offlineId) return;
-      confirm(text(report.serviceId));
+      // Without the service's id the ticket is not uploaded yet: like getSignStatus, that confirms nothing.
+      const id = text(report.serviceId);
+      if (id) confirm(id);
     };
 
     if (isApp()) {
