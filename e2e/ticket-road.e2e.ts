@@ -5,8 +5,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, closeBrowser, openHash } from './browser';
 import { nativeApp, newAppContext, type AppContextOptions } from './native';
+import { nativePhone } from './native-phone';
 import { simControl, type SimControl } from '../sim/rest/control-client';
-import type { NativePhone, NativePhoneOptions } from '../sim/native/native-phone';
+import type { NativePhoneOptions } from '../sim/native/native-phone';
 import type { NativeCall } from '../sim/native/native-app';
 
 const HOME = '/transport/signature/signproject';
@@ -106,11 +107,7 @@ async function fillTicket(page: Page, { photos = true } = {}) {
   await page.locator('.print-bar-choice', { hasText: `将立即打印：${COUPONS.join('、')}` }).waitFor();
 }
 
-type PageWithPhone = Window & { __nativePhone: NativePhone; __tapAt?: number };
-
-/** The native side's record: the upload queue, the print jobs, the screens opened. */
-const phoneState = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWithPhone).__nativePhone.snapshot());
+type PageWithTap = Window & { __tapAt?: number };
 
 const printCalls = async (page: Page): Promise<NativeCall[]> =>
   (await nativeApp(page).calls('openScreen')).filter(
@@ -120,7 +117,7 @@ const printCalls = async (page: Page): Promise<NativeCall[]> =>
 /** Taps `name` and resolves with the ms from the tap to the print job reaching the native app. */
 async function tapUntilPrintJob(page: Page, name: string): Promise<{ ms: number; call: NativeCall }> {
   await page.evaluate(() =>
-    document.addEventListener('click', () => ((window as unknown as PageWithPhone).__tapAt = Date.now()), {
+    document.addEventListener('click', () => ((window as unknown as PageWithTap).__tapAt = Date.now()), {
       capture: true,
       once: true,
     }),
@@ -132,7 +129,7 @@ async function tapUntilPrintJob(page: Page, name: string): Promise<{ ms: number;
       .some((c) => c.data?.url === 'toPrintPage'),
   );
   const [call] = await printCalls(page);
-  const tapAt = await page.evaluate(() => (window as unknown as PageWithPhone).__tapAt ?? 0);
+  const tapAt = await page.evaluate(() => (window as unknown as PageWithTap).__tapAt ?? 0);
   return { ms: call.at - tapAt, call };
 }
 
@@ -284,7 +281,7 @@ describe('the road of one ticket', () => {
     // The native queue uploads it and reports; the sign result shows it done with the service's copy.
     await page.getByText('联单已完成，可打印单据').waitFor();
     expect(await page.getByText('签认成功').count()).toBe(1);
-    const state = await phoneState(page);
+    const state = await nativePhone(page).snapshot();
     expect(state.queue).toEqual([expect.objectContaining({ offlineId, state: 'uploaded' })]);
     expect(state.tickets.map((t) => t.coupon)).toEqual(COUPONS);
     const saved = await sim.log({ method: 'POST', path: '/api/projects/v1/projects/settings' });
