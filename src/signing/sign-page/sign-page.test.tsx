@@ -272,6 +272,30 @@ describe('the sign page', () => {
     await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
     expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-001$/);
   });
+
+  it('takes no submission before the form has built its fields from the template', async () => {
+    startInBrowser();
+    prepare();
+    world.settings = { '': { printNowFlag: 0, printSettings: '' } };
+    // The project's latest point answers late, so the form is still being built when the user taps.
+    server.use(
+      http.get(`${P}/bills/search/latest`, async () => {
+        await delay(300);
+        return HttpResponse.json(null);
+      }),
+    );
+    const { history } = open();
+    fireEvent.click(await screen.findByRole('tab', { name: '白班' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(history.replace).not.toHaveBeenCalled();
+    await waitFor(() => expect(fieldTitles()).toHaveLength(7));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('请填写出土货物'));
+    expect(history.replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('the print bar', () => {

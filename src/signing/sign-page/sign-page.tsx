@@ -113,6 +113,9 @@ export function SignPage({ location, history }: ScreenProps) {
   const [printSheet, setPrintSheet] = useState(false);
   const [stoppedNotice, setStoppedNotice] = useState(false);
   const [handedOver, setHandedOverState] = useState(false);
+  // Until the form has built its fields there are no required fields to check and the items are still the
+  // last ticket's, so the submit buttons wait for it.
+  const [formBuilt, setFormBuilt] = useState(false);
   const handedOverRef = useRef(false);
 
   // The ticket count that counts is the reply to the newest request.
@@ -346,6 +349,7 @@ export function SignPage({ location, history }: ScreenProps) {
             projectId={projectId}
             plateNumber={text(signature.plateNumber)}
             onOverlay={setOverlayOpen}
+            onBuilt={() => setFormBuilt(true)}
           />
         )}
         {reissue && (
@@ -390,7 +394,7 @@ export function SignPage({ location, history }: ScreenProps) {
                   fill="none"
                   color="primary"
                   className="sign-reissue-submit"
-                  disabled={handedOver}
+                  disabled={handedOver || !formBuilt}
                   onClick={submit}
                 >
                   {printNow ? '提交并打印' : '提交'}
@@ -398,7 +402,12 @@ export function SignPage({ location, history }: ScreenProps) {
               </div>
             ) : (
               <div className="footer-btns">
-                <Button className="primary-btn" color="primary" disabled={handedOver} onClick={submit}>
+                <Button
+                  className="primary-btn"
+                  color="primary"
+                  disabled={handedOver || !formBuilt}
+                  onClick={submit}
+                >
                   {printNow ? '打印并放行' : '提交并放行'}
                 </Button>
               </div>

@@ -51,6 +51,8 @@ export interface TicketFormProps {
   plateNumber: string;
   /** One of the form's popups or its photo preview opened (true) or closed (false). */
   onOverlay: (open: boolean) => void;
+  /** The fields and their items have been built from the template (after every rebuild). */
+  onBuilt?: () => void;
 }
 
 interface OtherPopup {
@@ -106,6 +108,7 @@ export function TicketForm(props: TicketFormProps) {
       setComponents(rebuilt.components);
       setBillItemList(rebuilt.billItems);
       setRound((r) => r + 1);
+      latestInputs.current.onBuilt?.();
     };
     if (getStorage('roleType', false) !== 'signed') {
       apply(undefined);
