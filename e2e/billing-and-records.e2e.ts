@@ -30,6 +30,16 @@ const boxes = (page: Page) => page.locator('.plate-keyboard-box .plate-keyboard-
 const boxText = async (page: Page) => (await boxes(page).allTextContents()).join('');
 const key = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
+/** Whether every element the locator finds lies wholly inside the phone's width. */
+async function allInsideWidth(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.every((el) => {
+      const box = el.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    }),
+  );
+}
+
 describe('the plate keyboard', () => {
   it('corrects a scanned plate into a new-energy plate and hands it back to the scanner', async () => {
     const page = await openInApp(
@@ -38,6 +48,7 @@ describe('the plate keyboard', () => {
     await page.getByText('修改车牌').waitFor();
     await page.getByRole('group', { name: '字母数字键盘' }).waitFor();
     expect(await boxText(page)).toBe('沪A1234  ');
+    expect(await allInsideWidth(page, '.plate-key')).toBe(true);
 
     // The first delete blanks the empty box after the "4", the second the "4" itself; the cursor then stands
     // on the "3", which the next character replaces.
@@ -55,6 +66,7 @@ describe('the plate keyboard', () => {
     // The province box takes only another province character.
     await page.getByRole('button', { name: '第1位' }).tap();
     await page.getByRole('group', { name: '省份键盘' }).waitFor();
+    expect(await allInsideWidth(page, '.plate-key')).toBe(true);
     await key(page, '删除').tap();
     await key(page, '京').tap();
     expect(await boxText(page)).toBe('京A12D568');
