@@ -4,18 +4,11 @@ import { nativeApp, newAppContext } from './native';
 import type { RoleCode } from '../sim/native/native-phone';
 import { userAgents } from '../sim/native/user-agents';
 import { simControl, type SimControl } from '../sim/rest/control-client';
+import type { SimBill } from '../sim/rest/db';
 
 // A ticket opened from its QR link and from its short link: inside the app, in WeChat and in a plain phone
 // browser; voided by a user entitled to it, refused to one who is not; and the native ticket detail voiding
 // through the app.
-
-interface SimBill {
-  id: number;
-  offlineId: string;
-  signTime: string;
-  isValid: number;
-  companyId: number;
-}
 
 let context: BrowserContext | undefined;
 let sim: SimControl;
