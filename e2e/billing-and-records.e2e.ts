@@ -145,6 +145,18 @@ describe('a vehicle added during billing', () => {
     expect((handed[0].data as { data: { url: string } }).data.url).toMatch(
       /api\/projects\/v1\/vehicles\/offline$/,
     );
+
+    // On a shorter phone the page scrolls under the pinned bar: the closed keyboard's boxes go beneath it.
+    await page.setViewportSize({ width: 375, height: 600 });
+    await page.evaluate(() => window.scrollTo(0, 120));
+    const bar = page.locator('.header-nav-fixed');
+    await bar.waitFor();
+    const barBox = (await bar.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.header-nav-fixed')),
+      [barBox.x + barBox.width / 2, barBox.y + barBox.height - 4],
+    );
+    expect(onTop).toBe(true);
   });
 });
 

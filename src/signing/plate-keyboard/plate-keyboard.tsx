@@ -112,7 +112,7 @@ export function PlateKeyboard({ onChange, defaultValue, concatFlag }: PlateKeybo
 
   const keys = { visible: open, getText: type, delText: remove, closeKeyboard: close };
   return (
-    <div className={classPrefix}>
+    <div className={open ? `${classPrefix} is-open` : classPrefix}>
       {open && <KeyboardCover onTap={() => setOpen(false)} />}
       <div className={`${classPrefix}-boxes`}>
         {entry.boxes.map((char, index) => {
