@@ -184,6 +184,8 @@ describe('the driver search', () => {
     const page = await openInApp('/login');
     await openSearch(page);
     await page.locator('.driver-search-add').tap();
+    await page.getByPlaceholder('请输入驾驶员名称').waitFor();
+    expect(await allInsideWidth(page, '.driver-name-modal-input')).toBe(true);
     await page.getByPlaceholder('请输入驾驶员名称').fill('李大勇');
     await page.getByRole('button', { name: '下一步' }).tap();
     await page.getByText('驾驶员名称重名').waitFor();
