@@ -214,6 +214,20 @@ describe('a typed driver name', () => {
     expect(JSON.parse(localStorage.getItem(REMEMBERED_NAMES_KEY)!)).toEqual(['甲', '乙', '李四']);
   });
 
+  it.each([
+    ['false', () => HttpResponse.json(false)],
+    ['null', () => HttpResponse.json(null)],
+    ['no body at all', () => new HttpResponse(null, { status: 200 })],
+  ])('a check answered with %s takes the name', async (_name, reply) => {
+    server.use(http.get('*/api/auth/v1/users/orgs/action/valid', reply));
+    const { store, history } = await openPopup();
+    fireEvent.change(nameField(), { target: { value: '赵六' } });
+    next();
+    await waitFor(() => expect(history.goBack).toHaveBeenCalledTimes(1));
+    expect(store.getState().signatureReducer).toMatchObject({ driverName: '赵六', driverId: '--' });
+    expect(JSON.parse(localStorage.getItem(REMEMBERED_NAMES_KEY)!)).toEqual(['赵六']);
+  });
+
   it('a remembered name is picked without asking the service', async () => {
     localStorage.setItem(REMEMBERED_NAMES_KEY, JSON.stringify(['甲', '乙']));
     const { store, history } = await openPopup();

@@ -134,8 +134,7 @@ export function DriverSearchPage({ history }: ScreenProps) {
     validateDriverName({ companyId: getBaseInfo().companyId ?? '', name }).then(
       (taken) => {
         checking.current = false;
-        // No answer (the session is ending) accepts nothing.
-        if (taken === undefined) return;
+        // Only a true answer means taken: the service may answer a free name with no body at all.
         if (taken) {
           showToast('驾驶员名称重名');
           return;
