@@ -1,8 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createSimHandler } from './handler';
+import { serveStatic } from './static-files';
 import { SimWorlds } from './worlds';
 
 export interface SimServer {
@@ -17,41 +16,6 @@ export interface SimServerOptions {
   host?: string;
   /** Folder of a production build, served under /h5/. */
   staticDir?: string;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json; charset=utf-8',
-};
-
-async function serveStatic(root: string, urlPath: string, res: ServerResponse) {
-  let rel: string;
-  try {
-    rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
-  } catch {
-    res.writeHead(400).end();
-    return;
-  }
-  const file = resolve(root, rel || 'index.html');
-  if (file !== resolve(root) && !file.startsWith(resolve(root) + '/')) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    const info = await stat(file);
-    const path = info.isDirectory() ? join(file, 'index.html') : file;
-    const body = await readFile(path);
-    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' }).end(body);
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-  }
 }
 
 /** The simulated REST services (and, with `staticDir`, a production build under /h5/) on one origin. */
