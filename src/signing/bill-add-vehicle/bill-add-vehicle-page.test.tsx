@@ -188,6 +188,19 @@ describe('BillAddVehiclePage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a model without an amount leaves the plate card and the typed plate as they were', async () => {
+    open('', { getFleets: fleets, getModals: [...models, { id: 5, name: '新车型' }] });
+    await waitFor(() => expect(capacityField().value).toBe('18'));
+    typePlate('B12345');
+    fireEvent.click(screen.getByRole('button', { name: '新车型' }));
+    expect(screen.getByText('车牌号码')).toBeInTheDocument();
+    expect(capacityField().value).toBe('');
+    fireEvent.change(capacityField(), { target: { value: '12' } });
+    save();
+    await waitFor(() => expect(handedOver()).toHaveLength(1));
+    expect(handedOver()[0].data.params).toMatchObject({ plateNumber: '沪RB12345', model: 5, capacity: '12' });
+  });
+
   it('with no models the capacity is typed by hand, and a typed 0 passes', async () => {
     open('', { getFleets: fleets, getModals: [] });
     await waitFor(() => expect(screen.getByText('车牌号码')).toBeInTheDocument());

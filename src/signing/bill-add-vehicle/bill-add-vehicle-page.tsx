@@ -56,6 +56,9 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   const [query] = useState(() => parseQuery(location.search));
   const [form, setForm] = useState(() => initialForm(getBaseInfo()));
   const [models, setModels] = useState<VehicleModel[]>([]);
+  // The plate card waits for the first answer about the models; a model without an amount must not hide it
+  // again, or the plate typed in it would be lost.
+  const [modelsAnswered, setModelsAnswered] = useState(false);
   const [plateDefault, setPlateDefault] = useState(() => query.keyWord ?? '');
   const [concatFlag, setConcatFlag] = useState(() => Boolean(query.keyWord) && Boolean(query.from));
   const [pinned, setPinned] = useState(false);
@@ -98,6 +101,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
     if (fleetId === '') return;
     latestModels(() => callBridge<VehicleModel[]>(handlerNames.getModals, {})).then(
       (reply) => {
+        setModelsAnswered(true);
         if (Array.isArray(reply) && reply.length > 0) {
           const [first] = reply;
           setModels(reply);
@@ -106,7 +110,10 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
           merge({ capacity: '', innerFlag: 0 });
         }
       },
-      () => merge({ capacity: '', innerFlag: 0 }),
+      () => {
+        setModelsAnswered(true);
+        merge({ capacity: '', innerFlag: 0 });
+      },
     );
   }, [fleetId, latestModels]);
 
@@ -178,7 +185,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
 
   const back = () => goBack();
   const contentHeight = `calc(100vh - ${NAV_BAR_HEIGHT + getStatusBarOffset()}px)`;
-  const plateCardShown = hasFleet(form) && form.capacity !== undefined;
+  const plateCardShown = hasFleet(form) && modelsAnswered;
 
   return (
     <div className="bill-add-vehicle">
