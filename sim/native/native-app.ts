@@ -4,6 +4,7 @@
 //
 // Self-contained on purpose: it runs in jsdom for unit tests and is built into one script that a browser
 // test installs in a page before the page's own code runs.
+import { clockText } from './clock-text';
 import type { NativePhoneOptions } from './native-phone';
 import { defaultLocation, defaultSession } from './session-fixture';
 import { userAgents } from './user-agents';
@@ -116,11 +117,6 @@ const page = () =>
     WebViewJavascriptBridge?: SimulatedBridge;
     WVJBCallbacks?: Array<(bridge: SimulatedBridge) => void>;
   };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const clockText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 // What crosses the bridge is serialised, so the record keeps a JSON copy of the data as sent.
 const jsonCopy = (value: unknown): unknown => {

@@ -2,6 +2,7 @@
 // simulated REST services), the signing context, the phone's position and GPS time, the camera, album and
 // scanners, the native screens, the printer and the offline upload queue. One phone serves every page it is
 // connected to (the device page keeps it while its web views come and go); pushes go to the newest page.
+import { clockText } from './clock-text';
 import type { NativeApp, NativeCall, NativeLogEntry } from './native-app';
 import { screenAnswer } from './native-screens';
 import { pointInside, pointOutside, type FenceOf, type LonLat } from './fence-position';
@@ -134,11 +135,6 @@ class ServiceFailure extends Error {
     super(text(body.message) || `HTTP ${status}`);
   }
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const clockText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The service's id of a stored ticket from the reply of its submission. */
 export function serviceIdOf(reply: unknown): string {
