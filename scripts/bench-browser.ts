@@ -292,8 +292,12 @@ class Bench {
       // Keystrokes: a digit, then its deletion, so the amount stays what it was.
       const field = page.getByPlaceholder('请输入方量');
       await field.click();
+      const keysBefore = (await probe()).keys.length + 1;
       await page.keyboard.press('End');
-      const keysBefore = (await probe()).keys.length;
+      await page.waitForFunction(
+        (n) => (window as unknown as PageWindow).__bench.keys.length >= n,
+        keysBefore,
+      );
       await rate(CPU_SLOWDOWN);
       for (let i = 0; i < SUBMITS; i++) {
         await page.keyboard.press(i % 2 === 0 ? '5' : 'Backspace');
@@ -411,8 +415,8 @@ async function pickVehicle(page: Page) {
 }
 
 /**
- * What the ticket needs: the cargo and unloading point (carried over from the last ticket after the first),
- * the photos from the native camera, and the coupons to print (saved with the first ticket).
+ * What the ticket needs: the cargo and unloading point (carried over from the last ticket after the first), the
+ * photos from the native camera, and a coupon to print (the unloading point's saved choice, else one picked).
  */
 async function fillTicket(page: Page, first: boolean) {
   if (first) {
@@ -421,17 +425,20 @@ async function fillTicket(page: Page, first: boolean) {
   }
   await page.getByRole('button', { name: '车头', exact: true }).click();
   await page.getByRole('button', { name: '删除车尾' }).waitFor();
-  if (first) {
+  const chosen = page.locator('.print-bar-choice', { hasText: /将立即打印：\S/ });
+  const saved = await chosen.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!saved) {
     await page.getByText('设置').click();
-    const sheet = page.locator('.print-sheet');
-    await sheet.getByRole('button', { name: '装土联' }).click();
-    await sheet.getByRole('button', { name: '运输联' }).click();
+    await page.locator('.print-sheet').getByRole('button', { name: '装土联' }).click();
     await page
       .locator('.adm-mask')
       .last()
       .click({ position: { x: 10, y: 10 } });
+    await chosen.waitFor();
   }
-  await page.locator('.print-bar-choice', { hasText: '将立即打印：装土联、运输联' }).waitFor();
   // Let the sheet's animation and the replies settle before a measured tap.
   await settle(page, 400);
 }
