@@ -4,7 +4,7 @@
 //   await sim.fault({ path: '/api/projects/v1/bills', method: 'POST', kind: '500', times: 1 });
 import { randomUUID } from 'node:crypto';
 import type { SignOutCode } from './auth';
-import type { Fault, FaultSpec } from './faults';
+import type { Fault, FaultRequest } from './faults';
 import type { SimLogEntry } from './state';
 import { WORLD_COOKIE, WORLD_HEADER } from './worlds';
 
@@ -29,7 +29,7 @@ export function simControl(baseUrl: string, world = `w-${randomUUID()}`) {
     setClock: (now: string) => call('POST', 'clock', { now }),
     /** The world's clock: an instant and its "YYYY-MM-DD HH:mm:ss" text (China time). */
     clock: () => call<{ now: number; time: string }>('GET', 'clock'),
-    fault: (spec: FaultSpec) => call<Fault>('POST', 'faults', spec),
+    fault: (wanted: FaultRequest) => call<Fault>('POST', 'faults', wanted),
     clearFaults: () => call('DELETE', 'faults'),
     log: (filter: { method?: string; path?: string } = {}) =>
       call<SimLogEntry[]>('GET', `log?${new URLSearchParams(filter as Record<string, string>)}`),

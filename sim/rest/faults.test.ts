@@ -22,8 +22,8 @@ describe('faults per route', () => {
     ['401 with a sign-out code', { kind: '401', code: 'D000002' }, 401, { code: 'D000002' }],
     ['any other status', { kind: 'status', status: 418 }, 418, {}],
     ['a body of its own', { kind: '500', body: { oops: 1 } }, 500, { oops: 1 }],
-  ])('answers %s', async (_name, spec, status, body) => {
-    sim.addFault({ path: 'api/projects/v1/projects/:id', ...spec } as never);
+  ])('answers %s', async (_name, wanted, status, body) => {
+    sim.addFault({ path: 'api/projects/v1/projects/:id', ...wanted } as never);
     expect(await callSim(sim, 'GET', PROJECT)).toMatchObject({ status, body });
   });
 
@@ -37,8 +37,8 @@ describe('faults per route', () => {
     ['a wildcard', { path: '/api/projects/*' }, PROJECT, true],
     ['its method only', { path: PROJECT, method: 'post' }, PROJECT, false],
     ['a param segment, not two', { path: '/api/projects/v1/:x' }, PROJECT, false],
-  ])('matches %s', async (_name, spec, path, hit) => {
-    sim.addFault({ kind: '500', ...spec });
+  ])('matches %s', async (_name, wanted, path, hit) => {
+    sim.addFault({ kind: '500', ...wanted });
     expect((await callSim(sim, 'GET', path)).status).toBe(hit ? 500 : 200);
   });
 

@@ -2,7 +2,7 @@
 
 export type FaultKind = 'latency' | '401' | '404' | '409' | '500' | 'status' | 'drop';
 
-export interface FaultSpec {
+export interface FaultRequest {
   /** "GET", "POST", ...; absent or "*" for any method. */
   method?: string;
   /**
@@ -24,7 +24,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends Required<Pick<FaultSpec, 'path'>> {
+export interface Fault extends Required<Pick<FaultRequest, 'path'>> {
   id: number;
   method: string;
   kind: FaultKind;
@@ -56,25 +56,25 @@ function patternOf(path: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
-export function makeFault(id: number, spec: FaultSpec): Fault {
-  const kind = String(spec.kind) as FaultKind;
+export function makeFault(id: number, wanted: FaultRequest): Fault {
+  const kind = String(wanted.kind) as FaultKind;
   if (!KINDS.includes(kind))
-    throw new Error(`unknown fault kind "${spec.kind}" (one of ${KINDS.join(', ')})`);
-  if (typeof spec.path !== 'string' || !spec.path) throw new Error('a fault needs a path');
-  if (kind === 'status' && !(Number(spec.status) >= 400 && Number(spec.status) <= 599)) {
+    throw new Error(`unknown fault kind "${wanted.kind}" (one of ${KINDS.join(', ')})`);
+  if (typeof wanted.path !== 'string' || !wanted.path) throw new Error('a fault needs a path');
+  if (kind === 'status' && !(Number(wanted.status) >= 400 && Number(wanted.status) <= 599)) {
     throw new Error('a fault of kind "status" needs a status from 400 to 599');
   }
   return {
     id,
-    path: apiPath(spec.path),
-    method: (spec.method ?? '*').toUpperCase(),
+    path: apiPath(wanted.path),
+    method: (wanted.method ?? '*').toUpperCase(),
     kind,
-    delayMs: Math.max(0, Number(spec.delayMs ?? 0) || 0),
-    status: spec.status === undefined ? undefined : Number(spec.status),
-    code: spec.code,
-    message: spec.message,
-    body: spec.body,
-    times: spec.times === undefined ? undefined : Number(spec.times),
+    delayMs: Math.max(0, Number(wanted.delayMs ?? 0) || 0),
+    status: wanted.status === undefined ? undefined : Number(wanted.status),
+    code: wanted.code,
+    message: wanted.message,
+    body: wanted.body,
+    times: wanted.times === undefined ? undefined : Number(wanted.times),
     hits: 0,
   };
 }

@@ -1,7 +1,7 @@
 // One simulated world: its records, the faults injected into it, the requests it has seen and its clock.
 import { authenticate, sessionRecord, SIGN_OUT_CODES, type SignOutCode } from './auth';
 import type { SimDb, SimSession, SimUser } from './db';
-import { apiPath, type Fault, faultReply, type FaultSpec, makeFault, takeFault } from './faults';
+import { apiPath, type Fault, faultReply, type FaultRequest, makeFault, takeFault } from './faults';
 import { findUser } from './model';
 import { findRoute, type Route } from './router';
 import { allRoutes } from './routes/all';
@@ -71,8 +71,8 @@ export class SimState {
     this.clockOffset = clockOffsetOf(now);
   }
 
-  addFault(spec: FaultSpec): Fault {
-    const fault = makeFault(++this.faultSerial, spec);
+  addFault(wanted: FaultRequest): Fault {
+    const fault = makeFault(++this.faultSerial, wanted);
     this.faults.push(fault);
     return fault;
   }
