@@ -3,7 +3,7 @@
 // in Chromium with the CPU slowed down 4x (scripts/bench-browser.ts). Figures are printed, never judged:
 // the size budgets are tests (scripts/budget.mjs).
 //   npm run bench -- [--runs N] [--only home,detail,sign,heap] [--no-build] [--sizes-only] [--json FILE] [--verbose]
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readBundle } from './bundle-graph.mjs';
@@ -181,6 +181,8 @@ async function main() {
   const started = Date.now();
   mkdirSync(out, { recursive: true });
   if (!flag('--no-build')) await buildAll();
+  else if (!existsSync(join(appDir, 'index.html')) || !existsSync(join(minimalDir, 'index.html')))
+    throw new Error('--no-build needs an earlier build: run the bench once without it');
   const sizes = printSizes();
   let timings;
   if (!flag('--sizes-only')) {
