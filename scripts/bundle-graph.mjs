@@ -27,9 +27,9 @@ export function readScreenLoaders(source, tablePath = ROUTE_TABLE) {
   // Comments may show a loader as an example; they are not loaders.
   const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
   for (const m of code.matchAll(pattern)) {
-    const [, key, source, , exported] = m;
-    if (!source.startsWith('.')) continue;
-    const module = posix.normalize(posix.join(base, source));
+    const [, key, target, , exported] = m;
+    if (!target.startsWith('.')) continue;
+    const module = posix.normalize(posix.join(base, target));
     const name = key ?? exported ?? posix.basename(module);
     const entry = loaders.get(module) ?? { module, names: [] };
     if (!entry.names.includes(name)) entry.names.push(name);
