@@ -1,4 +1,5 @@
 import { rm } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startSimServer, type SimServer } from '../sim/rest/server';
@@ -8,6 +9,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromiumPath: string;
+    /** The folder of the bundle under test, for opening it from a file path. */
+    staticDir: string;
   }
 }
 
@@ -32,6 +35,7 @@ export async function setup(project: TestProject) {
   builtDir = process.env.E2E_SKIP_BUILD ? undefined : staticDir;
   project.provide('baseUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('staticDir', resolve(staticDir));
 }
 
 export async function teardown() {

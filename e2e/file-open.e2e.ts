@@ -1,0 +1,29 @@
+import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { inject } from 'vitest';
+
+// The native app loads the bundle from its own files; its web view allows file pages to read their own files, as
+// this flag does. The relative base must make every chunk load from there.
+let browser: Browser | undefined;
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the bundle opened from a file path', () => {
+  it('loads its chunks and shows the screen of the hash route', async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: ['--allow-file-access-from-files', '--disable-background-networking', '--no-first-run'],
+    });
+    const page = await browser.newPage();
+    const failures: string[] = [];
+    page.on('requestfailed', (r) => failures.push(r.url()));
+    const url = pathToFileURL(join(inject('staticDir'), 'index.html'));
+    await page.goto(`${url.href}#/video`);
+    await page.getByText('该页面暂未开放').waitFor();
+    expect(await page.title()).toBe('Morvia');
+    expect(failures).toEqual([]);
+  });
+});
