@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Button, CenterPopup, DatePicker, TextArea } from 'antd-mobile';
 import { CalendarOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
@@ -213,52 +213,34 @@ export function SignPage({ location, history }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const goHome = () => history.push(SIGN_PROJECT, { roleType, projectId });
-
-  const openVehicleSearch = () =>
-    history.push(
-      reissue
-        ? '/transport/signature/vehiclesearch/signed/sign?reissue=true'
-        : `/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/sign`,
-    );
-
-  const startReissue = () => {
-    setReissue(true);
-    history.push(`${SIGN_PAGE}?retroactive=true`);
-    askCount(dayjs().format(TIME_FORMAT));
+  // What the submit hands over is what the page shows at the tap; a stable handler keeps the memoised footer
+  // from rendering again on every keystroke.
+  const ticket = {
+    inApp,
+    reissue,
+    project,
+    components,
+    billItemList,
+    plateNumber: vehicle.plateNumber,
+    vehicleId: vehicle.vehicleId,
+    innerFlag: vehicle.innerFlag,
+    model: vehicle.model,
+    driverName: driver.driverName,
+    driverId: driver.driverId,
+    companyName,
+    shiftName: shift.shiftName,
+    shiftId: shift.shiftId,
+    reissueTime,
+    reissueReason,
+    count,
+    printNowFlag: Number(signature.printNowFlag),
+    printSettings: text(signature.printSettings),
   };
-
-  const chooseReissueTime = (value: Date) => {
-    const time = dayjs(value).format(TIME_FORMAT);
-    setReissueTime(time);
-    setCalendarOpen(false);
-    askCount(time);
-  };
-
-  const submit = () =>
-    void submitTicket(
-      {
-        inApp,
-        reissue,
-        project,
-        components,
-        billItemList,
-        plateNumber: vehicle.plateNumber,
-        vehicleId: vehicle.vehicleId,
-        innerFlag: vehicle.innerFlag,
-        model: vehicle.model,
-        driverName: driver.driverName,
-        driverId: driver.driverId,
-        companyName,
-        shiftName: shift.shiftName,
-        shiftId: shift.shiftId,
-        reissueTime,
-        reissueReason,
-        count,
-        printNowFlag: Number(signature.printNowFlag),
-        printSettings: text(signature.printSettings),
-      },
-      {
+  const latestTicket = useRef(ticket);
+  latestTicket.current = ticket;
+  const submit = useCallback(
+    () =>
+      void submitTicket(latestTicket.current, {
         openStoppedNotice: () => setStoppedNotice(true),
         isHandedOver: () => handedOverRef.current,
         setHandedOver: (value) => {
@@ -266,17 +248,27 @@ export function SignPage({ location, history }: ScreenProps) {
           setHandedOverState(value);
         },
         openResult: () => history.replace(SIGN_RESULT),
-      },
-    );
+      }),
+    [history],
+  );
+  const onBuilt = useCallback(() => setFormBuilt(true), []);
 
   const printNow = Number(signature.printNowFlag) === 1;
   const modelName =
     vehicle.model !== '' && vehicle.model !== null ? getVehicleModelName(Number(vehicle.model)) : undefined;
   const scrollHeight = `calc(100vh - ${NAV_BAR_HEIGHT}px - ${getStatusBarOffset()}px)`;
-  const endOfToday = dayjs().endOf('day').toDate();
+  const unloadingPoint = unloadingPointOf(billItemList) ?? '';
 
-  return (
-    <div className="sign-page">
+  // Every part below renders again only when what it shows changes: a keystroke in a field of the form
+  // re-renders that field, not the rows, the footer or the closed popups.
+  const header = useMemo(() => {
+    const goHome = () => history.push(SIGN_PROJECT, { roleType, projectId });
+    const startReissue = () => {
+      setReissue(true);
+      history.push(`${SIGN_PAGE}?retroactive=true`);
+      askCount(dayjs().format(TIME_FORMAT));
+    };
+    return (
       <div className="sign-page-header" style={{ backgroundImage: `url("${headerPicture}")` }}>
         <NavBar
           mode="light"
@@ -294,49 +286,195 @@ export function SignPage({ location, history }: ScreenProps) {
           {reissue ? '补签' : '签认'}
         </NavBar>
       </div>
-      <div className="sign-page-body" style={{ height: scrollHeight }}>
-        <div className="sign-card">
-          <div className="sign-vehicle-line">
-            <button type="button" className="sign-row sign-vehicle" onClick={openVehicleSearch}>
-              <span className={vehicle.plateNumber ? 'sign-plate' : 'sign-placeholder'}>
-                {vehicle.plateNumber || '请输入车牌号码'}
-              </span>
-              <RightOutline />
-            </button>
-            <div className="sign-shifts" role="tablist" aria-label="班次">
-              {shifts.map((s) => (
-                <button
-                  type="button"
-                  role="tab"
-                  key={`${text(s.id)}-${s.name}`}
-                  aria-selected={s.name === shift.shiftName}
-                  className={s.name === shift.shiftName ? 'sign-tab sign-tab-active' : 'sign-tab'}
-                  onClick={() => setShift({ shiftName: s.name, shiftId: s.id ?? '' })}
-                >
-                  {s.name}
-                </button>
-              ))}
-            </div>
-          </div>
-          {modelName && <div className="sign-model">{modelName}</div>}
-          <button
-            type="button"
-            className="sign-row"
-            disabled={roleType === 'transported'}
-            onClick={() => history.push(DRIVER_SEARCH)}
-          >
-            <span className={driver.driverName ? '' : 'sign-placeholder'}>
-              {driver.driverName || '请输入驾驶员(选填)'}
-            </span>
-            {roleType !== 'transported' && <RightOutline />}
-          </button>
-          <button type="button" className="sign-row" onClick={() => setCompanyPopup(true)}>
-            <span className={companyName ? '' : 'sign-placeholder'}>
-              {companyName || '请输入运输企业(选填)'}
+    );
+  }, [reissue, history, roleType, projectId, askCount]);
+
+  const card = useMemo(() => {
+    const openVehicleSearch = () =>
+      history.push(
+        reissue
+          ? '/transport/signature/vehiclesearch/signed/sign?reissue=true'
+          : `/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/sign`,
+      );
+    return (
+      <div className="sign-card">
+        <div className="sign-vehicle-line">
+          <button type="button" className="sign-row sign-vehicle" onClick={openVehicleSearch}>
+            <span className={vehicle.plateNumber ? 'sign-plate' : 'sign-placeholder'}>
+              {vehicle.plateNumber || '请输入车牌号码'}
             </span>
             <RightOutline />
           </button>
+          <div className="sign-shifts" role="tablist" aria-label="班次">
+            {shifts.map((s) => (
+              <button
+                type="button"
+                role="tab"
+                key={`${text(s.id)}-${s.name}`}
+                aria-selected={s.name === shift.shiftName}
+                className={s.name === shift.shiftName ? 'sign-tab sign-tab-active' : 'sign-tab'}
+                onClick={() => setShift({ shiftName: s.name, shiftId: s.id ?? '' })}
+              >
+                {s.name}
+              </button>
+            ))}
+          </div>
         </div>
+        {modelName && <div className="sign-model">{modelName}</div>}
+        <button
+          type="button"
+          className="sign-row"
+          disabled={roleType === 'transported'}
+          onClick={() => history.push(DRIVER_SEARCH)}
+        >
+          <span className={driver.driverName ? '' : 'sign-placeholder'}>
+            {driver.driverName || '请输入驾驶员(选填)'}
+          </span>
+          {roleType !== 'transported' && <RightOutline />}
+        </button>
+        <button type="button" className="sign-row" onClick={() => setCompanyPopup(true)}>
+          <span className={companyName ? '' : 'sign-placeholder'}>
+            {companyName || '请输入运输企业(选填)'}
+          </span>
+          <RightOutline />
+        </button>
+      </div>
+    );
+  }, [
+    history,
+    reissue,
+    roleType,
+    vehicle.plateNumber,
+    shifts,
+    shift.shiftName,
+    modelName,
+    driver.driverName,
+    companyName,
+  ]);
+
+  const footer = useMemo(
+    () =>
+      !companyPopup &&
+      !overlayOpen && (
+        <FooterBar>
+          <PrintBar
+            visible={printSheet}
+            setVisible={setPrintSheet}
+            unloadingPoint={unloadingPoint}
+            projectId={projectId}
+            project={project}
+          />
+          {reissue ? (
+            <div className="footer-btns sign-reissue-footer">
+              <button
+                type="button"
+                className="sign-reissue-time"
+                onClick={() => {
+                  setPrintSheet(false);
+                  setCalendarOpen(true);
+                }}
+              >
+                <CalendarOutline />
+                <span>{reissueCaption(reissueTime)}</span>
+                <RightOutline />
+              </button>
+              <Button
+                fill="none"
+                color="primary"
+                className="sign-reissue-submit"
+                disabled={handedOver || !formBuilt}
+                onClick={submit}
+              >
+                {printNow ? '提交并打印' : '提交'}
+              </Button>
+            </div>
+          ) : (
+            <div className="footer-btns">
+              <Button
+                className="primary-btn"
+                color="primary"
+                disabled={handedOver || !formBuilt}
+                onClick={submit}
+              >
+                {printNow ? '打印并放行' : '提交并放行'}
+              </Button>
+            </div>
+          )}
+        </FooterBar>
+      ),
+    [
+      companyPopup,
+      overlayOpen,
+      printSheet,
+      unloadingPoint,
+      projectId,
+      project,
+      reissue,
+      reissueTime,
+      handedOver,
+      formBuilt,
+      printNow,
+      submit,
+    ],
+  );
+
+  const companyNamePopup = useMemo(
+    () => (
+      <CompanyNamePopup
+        visible={companyPopup}
+        companyName={companyName}
+        onSubmit={(name) => {
+          setCompanyName(name);
+          setCompanyPopup(false);
+        }}
+        onClose={() => setCompanyPopup(false)}
+      />
+    ),
+    [companyPopup, companyName],
+  );
+
+  const stoppedPopup = useMemo(
+    () => (
+      <CenterPopup visible={stoppedNotice} closeOnMaskClick={false} bodyClassName="sign-stopped">
+        <img src={stoppedPicture} alt="" className="sign-stopped-picture" />
+        <div className="sign-stopped-text">{STOPPED_PROJECT_TEXT}</div>
+        <Button block color="primary" onClick={() => setStoppedNotice(false)}>
+          我知道了
+        </Button>
+      </CenterPopup>
+    ),
+    [stoppedNotice],
+  );
+
+  const reissuePicker = useMemo(() => {
+    const chooseReissueTime = (value: Date) => {
+      const time = dayjs(value).format(TIME_FORMAT);
+      setReissueTime(time);
+      setCalendarOpen(false);
+      askCount(time);
+    };
+    return (
+      reissue && (
+        <DatePicker
+          visible={calendarOpen}
+          title="选择补签日期"
+          precision="minute"
+          min={EARLIEST_REISSUE}
+          max={dayjs().endOf('day').toDate()}
+          defaultValue={dayjs(reissueTime, TIME_FORMAT).toDate()}
+          onConfirm={chooseReissueTime}
+          onCancel={() => setCalendarOpen(false)}
+          onClose={() => setCalendarOpen(false)}
+        />
+      )
+    );
+  }, [reissue, calendarOpen, reissueTime, askCount]);
+
+  return (
+    <div className="sign-page">
+      {header}
+      <div className="sign-page-body" style={{ height: scrollHeight }}>
+        {card}
         {defaultBillItemList && (
           <TicketForm
             template={template}
@@ -349,7 +487,7 @@ export function SignPage({ location, history }: ScreenProps) {
             projectId={projectId}
             plateNumber={text(signature.plateNumber)}
             onOverlay={setOverlayOpen}
-            onBuilt={() => setFormBuilt(true)}
+            onBuilt={onBuilt}
           />
         )}
         {reissue && (
@@ -367,83 +505,11 @@ export function SignPage({ location, history }: ScreenProps) {
             />
           </div>
         )}
-        {!companyPopup && !overlayOpen && (
-          <FooterBar>
-            <PrintBar
-              visible={printSheet}
-              setVisible={setPrintSheet}
-              unloadingPoint={unloadingPointOf(billItemList) ?? ''}
-              projectId={projectId}
-              project={project}
-            />
-            {reissue ? (
-              <div className="footer-btns sign-reissue-footer">
-                <button
-                  type="button"
-                  className="sign-reissue-time"
-                  onClick={() => {
-                    setPrintSheet(false);
-                    setCalendarOpen(true);
-                  }}
-                >
-                  <CalendarOutline />
-                  <span>{reissueCaption(reissueTime)}</span>
-                  <RightOutline />
-                </button>
-                <Button
-                  fill="none"
-                  color="primary"
-                  className="sign-reissue-submit"
-                  disabled={handedOver || !formBuilt}
-                  onClick={submit}
-                >
-                  {printNow ? '提交并打印' : '提交'}
-                </Button>
-              </div>
-            ) : (
-              <div className="footer-btns">
-                <Button
-                  className="primary-btn"
-                  color="primary"
-                  disabled={handedOver || !formBuilt}
-                  onClick={submit}
-                >
-                  {printNow ? '打印并放行' : '提交并放行'}
-                </Button>
-              </div>
-            )}
-          </FooterBar>
-        )}
+        {footer}
       </div>
-      <CompanyNamePopup
-        visible={companyPopup}
-        companyName={companyName}
-        onSubmit={(name) => {
-          setCompanyName(name);
-          setCompanyPopup(false);
-        }}
-        onClose={() => setCompanyPopup(false)}
-      />
-      <CenterPopup visible={stoppedNotice} closeOnMaskClick={false} bodyClassName="sign-stopped">
-        <img src={stoppedPicture} alt="" className="sign-stopped-picture" />
-        <div className="sign-stopped-text">{STOPPED_PROJECT_TEXT}</div>
-        <Button block color="primary" onClick={() => setStoppedNotice(false)}>
-          我知道了
-        </Button>
-      </CenterPopup>
-      {reissue && (
-        <DatePicker
-          visible={calendarOpen}
-          title="选择补签日期"
-          precision="minute"
-          min={EARLIEST_REISSUE}
-          max={endOfToday}
-          defaultValue={dayjs(reissueTime, TIME_FORMAT).toDate()}
-          onConfirm={chooseReissueTime}
-          onCancel={() => setCalendarOpen(false)}
-          onClose={() => setCalendarOpen(false)}
-        />
-      )}
+      {companyNamePopup}
+      {stoppedPopup}
+      {reissuePicker}
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Button, Input, Popup } from 'antd-mobile';
-import { EnvironmentOutline } from 'antd-mobile-icons';
 import { pushNames } from '../../shell/bridge/handler-names';
 import { openScreen } from '../../shell/bridge/native-calls';
 import { waitForNativeEvent } from '../../shell/bridge/native-events';
@@ -11,7 +10,6 @@ import { getPlatform, isApp } from '../../shell/utils/platform';
 import { getStorage, parseJsonSafe } from '../../shell/utils/storage';
 import { showToast } from '../../shell/utils/toast';
 import { deepEqual } from '../../shell/widgets/deep-equal';
-import { TextInput } from '../../shell/widgets/text-input';
 import { createLatestGate } from '../../shell/widgets/use-latest';
 import {
   addLatestPoint,
@@ -20,7 +18,6 @@ import {
   NUMBER_TYPES,
   OTHER_CODE,
   PHOTO_TYPE,
-  photoList,
   rebuildItems,
   sanitizeNumber,
   shownComponentsOf,
@@ -29,10 +26,8 @@ import {
   updateBillItem,
   type ChoiceOption,
   type FormComponent,
-  type ItemValue,
 } from './bill-items';
-import { PhotoBoxes } from './photo-boxes';
-import { SingleSelectField } from './single-select-field';
+import { ChoiceField, NumberField, PhotoField, TextField, type ChangeItem } from './form-fields';
 
 export const EMPTY_OTHER_TEXT = '提交内容不可为空';
 export const POINT_EXISTS_TEXT = '该卸土点已经存在';
@@ -68,9 +63,6 @@ const readProject = (): Project | null => {
   const parsed = parseJsonSafe<unknown>(localStorage.getItem('projectInfo'), null);
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Project) : null;
 };
-
-const caption = (component: FormComponent) => component.name || '--';
-const optional = (component: FormComponent) => (component.isRequired ? '' : ' (选填)');
 
 /** Counts the changes in content of `value`: a fresh copy with the same content is no change. */
 function useContentVersion(value: unknown): number {
@@ -127,46 +119,32 @@ export function TicketForm(props: TicketFormProps) {
 
   useEffect(() => () => gate.drop(), [gate]);
 
-  const change = (code: string, value: ItemValue, type: number) => {
-    const result = updateBillItem(items.current, code, value, type, readProject);
-    if (result.refusal) {
-      showToast(result.refusal);
-      return;
-    }
-    setBillItemList((prev) => updateBillItem(prev, code, value, type, readProject).items);
-  };
+  const change: ChangeItem = useCallback(
+    (code, value, type) => {
+      const result = updateBillItem(items.current, code, value, type, readProject);
+      if (result.refusal) {
+        showToast(result.refusal);
+        return;
+      }
+      setBillItemList((prev) => updateBillItem(prev, code, value, type, readProject).items);
+    },
+    [setBillItemList],
+  );
 
-  const renameOther = (code: string, name: string) =>
-    setComponents((prev) =>
-      prev.map((c) =>
-        c.code === code && c.options
-          ? { ...c, options: c.options.map((o) => (o.code === OTHER_CODE ? { ...o, name } : o)) }
-          : c,
-      ),
-    );
+  const openOther = useCallback(
+    (component: FormComponent, option: ChoiceOption) => {
+      setOtherPopup({ open: true, title: component.name, code: component.code, input: option.name });
+      onOverlay(true);
+    },
+    [onOverlay],
+  );
 
-  const openOther = (component: FormComponent, option: ChoiceOption) => {
-    setOtherPopup({ open: true, title: component.name, code: component.code, input: option.name });
-    onOverlay(true);
-  };
-
-  const closeOther = () => {
+  const closeOther = useCallback(() => {
     setOtherPopup(closedPopup);
     onOverlay(false);
-  };
+  }, [onOverlay]);
 
-  const submitOther = () => {
-    const typed = otherPopup.input;
-    if (!typed) {
-      showToast(EMPTY_OTHER_TEXT);
-      return;
-    }
-    renameOther(otherPopup.code, typed);
-    change(otherPopup.code, { code: OTHER_CODE, name: typed }, CHOICE_TYPE);
-    closeOther();
-  };
-
-  const addUnloadingPoint = async () => {
+  const addUnloadingPoint = useCallback(async () => {
     if (!isApp()) return;
     const pushed = waitForNativeEvent<{ name?: unknown; code?: unknown }>(pushNames.refreshUnloadingPoint);
     openScreen({ type: 'native', url: 'addUnLoadingPoint', data: { projectId } });
@@ -187,7 +165,8 @@ export function TicketForm(props: TicketFormProps) {
       );
     }
     change(UNLOADING_POINT, point, CHOICE_TYPE);
-  };
+  }, [projectId, change, setComponents]);
+  const morePoints = useCallback(() => void addUnloadingPoint(), [addUnloadingPoint]);
 
   const itemOf = (code: string) => billItemList.find((i) => i.componentCode === code);
   const isSigner = getStorage('roleType', false) === 'signed';
@@ -198,85 +177,25 @@ export function TicketForm(props: TicketFormProps) {
   const texts = components.filter((c) => c.type === TEXT_TYPE);
   const photos = components.filter((c) => c.type === PHOTO_TYPE);
 
-  return (
-    <div className="ticket-form">
-      {choices.map((component) => (
-        <SingleSelectField
-          key={component.code}
-          title={component.name}
-          options={component.options ?? []}
-          isrequired={component.isRequired}
-          selected={itemOf(component.code)}
-          extra={
-            component.code === UNLOADING_POINT && isSigner ? (
-              <button type="button" className="sign-more-points" onClick={() => void addUnloadingPoint()}>
-                更多卸土点
-                <EnvironmentOutline />
-              </button>
-            ) : undefined
-          }
-          onOther={(option) => openOther(component, option)}
-          onSelect={(option) => change(component.code, option, CHOICE_TYPE)}
-        />
-      ))}
-      {numbers.map((component) => (
-        <div key={component.code}>
-          <label className="sign-field sign-number">
-            <span className="sign-number-label">
-              {caption(component)}
-              {optional(component)}
-            </span>
-            <Input
-              className="sign-number-input"
-              type="text"
-              inputMode="decimal"
-              pattern={ios ? '[0-9]*' : undefined}
-              placeholder={`请输入${caption(component)}`}
-              maxLength={20}
-              value={itemOf(component.code)?.textValue ?? ''}
-              onChange={(typed) => change(component.code, sanitizeNumber(typed), component.type)}
-            />
-          </label>
-          <div className="sign-gap" />
-        </div>
-      ))}
-      {texts.map((component) => (
-        <div key={`${component.code}-${round}`}>
-          <div className="sign-gap" />
-          <div className="sign-field">
-            <TextInput
-              title={`${component.name}${optional(component)}`}
-              placeholder={`请输入${caption(component)}`}
-              maxLength={150}
-              value={itemOf(component.code)?.textValue ?? ''}
-              onChange={(typed) => change(component.code, typed, component.type)}
-            />
-          </div>
-        </div>
-      ))}
-      {photos.map((component) => (
-        <div key={component.code}>
-          <div className="sign-gap" />
-          <div className="sign-field">
-            <div className="sign-field-title">
-              <span>
-                {component.name}
-                {optional(component)}
-              </span>
-            </div>
-            <PhotoBoxes
-              labels={component.labels}
-              photos={photoList(itemOf(component.code)?.textValue)}
-              isCaptureType={component.isCaptureType}
-              isWaterMark={component.isWaterMark}
-              plateNumber={props.plateNumber}
-              onOverlay={onOverlay}
-              onChange={(list) => change(component.code, list, PHOTO_TYPE)}
-            />
-          </div>
-        </div>
-      ))}
-      <div className="sign-gap" />
+  // The "other" popup renders again only when its own state changes, not on every keystroke in the form.
+  const otherSheet = useMemo(() => {
+    const submitOther = () => {
+      const typed = otherPopup.input;
+      if (!typed) {
+        showToast(EMPTY_OTHER_TEXT);
+        return;
+      }
+      setComponents((prev) =>
+        prev.map((c) =>
+          c.code === otherPopup.code && c.options
+            ? { ...c, options: c.options.map((o) => (o.code === OTHER_CODE ? { ...o, name: typed } : o)) }
+            : c,
+        ),
+      );
+      change(otherPopup.code, { code: OTHER_CODE, name: typed }, CHOICE_TYPE);
+      closeOther();
+    };
+    return (
       <Popup
         visible={otherPopup.open}
         onMaskClick={closeOther}
@@ -301,6 +220,50 @@ export function TicketForm(props: TicketFormProps) {
           提交
         </Button>
       </Popup>
+    );
+  }, [otherPopup, change, closeOther, setComponents]);
+
+  return (
+    <div className="ticket-form">
+      {choices.map((component) => (
+        <ChoiceField
+          key={component.code}
+          component={component}
+          item={itemOf(component.code)}
+          onMorePoints={component.code === UNLOADING_POINT && isSigner ? morePoints : undefined}
+          onOther={openOther}
+          onChange={change}
+        />
+      ))}
+      {numbers.map((component) => (
+        <NumberField
+          key={component.code}
+          component={component}
+          item={itemOf(component.code)}
+          ios={ios}
+          onChange={change}
+        />
+      ))}
+      {texts.map((component) => (
+        <TextField
+          key={`${component.code}-${round}`}
+          component={component}
+          item={itemOf(component.code)}
+          onChange={change}
+        />
+      ))}
+      {photos.map((component) => (
+        <PhotoField
+          key={component.code}
+          component={component}
+          item={itemOf(component.code)}
+          plateNumber={props.plateNumber}
+          onOverlay={onOverlay}
+          onChange={change}
+        />
+      ))}
+      <div className="sign-gap" />
+      {otherSheet}
     </div>
   );
 }
