@@ -9,6 +9,7 @@ import {
   pendingRequests,
   request,
   requestKey,
+  signOutCount,
   TransportError,
   type RequestConfig,
   type RequestOptions,
@@ -104,6 +105,8 @@ interface Case {
   renewedWith?: string[];
   seen?: string[];
   tokenAfter?: string;
+  /** How many of the calls ended the session (told apart from an empty success by `signOutCount`). */
+  signOuts?: number;
 }
 
 const signedIn = { token: 't1', refreshToken: 'r1', id: 'u1' };
@@ -130,6 +133,7 @@ const cases: Case[] = [
     name: '2xx without a body resolves with no value',
     routes: { a: [{ status: 204 }] },
     settles: [undefined],
+    signOuts: 0,
   },
   {
     name: 'no reply toasts the network text',
@@ -181,12 +185,14 @@ const cases: Case[] = [
       settles: [undefined],
       events: [`post out ${code}`],
       renewedWith: [],
+      signOuts: 1,
     },
     {
       name: `401 ${code} outside the app resolves empty quietly`,
       routes: { a: [denied(code)] },
       settles: [undefined],
       renewedWith: [],
+      signOuts: 1,
     },
   ]),
   {
@@ -216,6 +222,7 @@ const cases: Case[] = [
     settles: [undefined],
     events: ['signOut'],
     tokenAfter: 't1',
+    signOuts: 1,
   },
   {
     name: 'renewal without a reply signs out and resolves empty',
@@ -231,6 +238,7 @@ const cases: Case[] = [
     settles: [undefined],
     seen: ['GET /api/a Bearer t1 u1'],
     tokenAfter: 't1',
+    signOuts: 1,
   },
   {
     name: 'replay failing rejects with its own failure and toast',
@@ -239,6 +247,7 @@ const cases: Case[] = [
     inApp: true,
     settles: ['status 500'],
     events: ['post companyId t2', 'toast 服务器异常'],
+    signOuts: 0,
   },
   {
     name: 'replay without a reply rejects with the network toast',
@@ -262,6 +271,7 @@ const cases: Case[] = [
     inApp: true,
     settles: [undefined],
     events: ['post companyId t2', 'post out D000001'],
+    signOuts: 1,
   },
   {
     name: 'concurrent 401s share one renewal and each replays',
@@ -374,6 +384,7 @@ describe('request', () => {
     if (session) localStorage.setItem('BaseInfo', JSON.stringify({ ...session, userId: session.id }));
     if (c.inApp) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(APP_AGENT);
     const { seen, renewedWith } = script(c.routes, c.renewal);
+    const signOutsBefore = signOutCount();
 
     const promises = (c.calls ?? [{}]).map((call) => {
       const controller = new AbortController();
@@ -396,6 +407,7 @@ describe('request', () => {
     if (c.renewedWith) expect(renewedWith).toEqual(c.renewedWith);
     if (c.seen) expect(seen).toEqual(c.seen);
     if (c.tokenAfter) expect(getBaseInfo().token).toBe(c.tokenAfter);
+    if (c.signOuts !== undefined) expect(signOutCount() - signOutsBefore).toBe(c.signOuts);
     expect(seen).not.toContain('renewal carried a bearer token');
     expect(pendingRequests.size).toBe(0);
     expect(loadingCounter._count).toBe(0);

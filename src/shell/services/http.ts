@@ -248,6 +248,14 @@ async function runRenewal(): Promise<boolean> {
   return true;
 }
 
+let signOuts = 0;
+
+/**
+ * How many requests so far resolved with no value because the session ended. A request whose success has no
+ * body resolves with no value too: its caller reads this before and after to tell the two apart.
+ */
+export const signOutCount = (): number => signOuts;
+
 async function run<T>(
   config: RequestConfig,
   options: RequestOptions,
@@ -270,6 +278,7 @@ async function run<T>(
   }
   if (isSignOutCode(reply.data.code)) {
     if (isApp()) postUserInfo({ type: 'out', code: reply.data.code, message: reply.data.message ?? '' });
+    signOuts += 1;
     return undefined;
   }
   if (renewed) {
@@ -280,7 +289,10 @@ async function run<T>(
   // A request sent before a renewal finished only needs sending again with the token that renewal stored.
   const current = getBaseInfo().token;
   const renewedMeanwhile = Boolean(current) && current !== sentToken;
-  if (!renewedMeanwhile && !(await renewToken())) return undefined;
+  if (!renewedMeanwhile && !(await renewToken())) {
+    signOuts += 1;
+    return undefined;
+  }
   return run<T>(config, options, true);
 }
 

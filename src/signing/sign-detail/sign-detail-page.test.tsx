@@ -45,7 +45,7 @@ const batch: BillDetail = {
 let tickets: Record<string, BillDetail> = {};
 let lookups: unknown[] = [];
 let voids: unknown[] = [];
-let voidFails = false;
+let voidFails: false | { status: number; body: object } = false;
 
 const server = setupServer(
   http.post('/api/projects/v1/bills/h5/search/detail', async ({ request }) => {
@@ -57,7 +57,7 @@ const server = setupServer(
     const body = (await request.json()) as { offlineId: string; reason: string };
     voids.push(body);
     await delay(20);
-    if (voidFails) return HttpResponse.json({ message: '该联单已作废' }, { status: 409 });
+    if (voidFails) return HttpResponse.json(voidFails.body, { status: voidFails.status });
     const ticket = Object.values(tickets).find((t) => t.offlineId === body.offlineId);
     if (ticket)
       Object.assign(ticket, { isValid: 1, invalidTime: '2024-05-01 10:05:00', invalidUserName: '王小红' });
@@ -207,8 +207,11 @@ describe('SignDetailPage: voiding', () => {
     expect(field).toHaveValue('车辆故障');
   });
 
-  it('keeps the sheet, the reason and the ticket when the service refuses', async () => {
-    voidFails = true;
+  it.each([
+    ['refuses', { status: 409, body: { message: '该联单已作废' } }],
+    ['ends the session', { status: 401, body: { code: 'A000001', message: '登录信息已失效，请重新登录' } }],
+  ])('keeps the sheet, the reason and the ticket when the service %s', async (_case, failure) => {
+    voidFails = failure;
     const app = startInApp();
     openDetail('T1');
     fireEvent.click(await screen.findByText('作废本单'));

@@ -3,6 +3,7 @@ import { LeftOutline, PhoneFill } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../shell/app/screen-props';
 import { goBack, notifyBillVoided } from '../../shell/bridge/native-calls';
 import type { BillDetail } from '../../shell/services/project-types';
+import { signOutCount } from '../../shell/services/http';
 import { abolishBill } from '../../shell/services/projects';
 import { parseQuery } from '../../shell/utils/formats';
 import { getPlatform, isApp, isWeChat } from '../../shell/utils/platform';
@@ -121,10 +122,12 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
     const typed = reason;
     busy.current = true;
     setSubmitting(true);
+    const signOutsBefore = signOutCount();
     abolishBill(voidRequestOf(ticket, typed))
       .then(
         () => {
-          if (!live.current) return;
+          // A session that ended on the way resolves as empty as a void that went through: nothing was voided.
+          if (!live.current || signOutCount() !== signOutsBefore) return;
           showToast('作废成功');
           setSheet(false);
           rememberVoidReason(typed);
