@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { createSimHandler } from './rest/handler';
 import { SimWorlds } from './rest/worlds';
 
@@ -8,12 +8,39 @@ export const devWorlds = new SimWorlds();
 const DEVICE_PAGE = '/sim/device/index.html';
 const DEVICE_FRAME_ENTRY = '/sim/device/frame-entry.ts';
 
+/**
+ * The origin ticket links (QR codes, shared links) should carry on the dev server. A configured origin on this
+ * machine's loopback means "this dev server", so it follows the host and port the server was started on
+ * (`PORT=5197 npm start` prints tickets whose links open that server, not the default port); any other
+ * origin (a LAN address a real phone can reach) is kept as configured.
+ */
+export function devH5Origin(configured: string, host: string, port: number | undefined): string {
+  let url: URL;
+  try {
+    url = new URL(configured);
+  } catch {
+    return configured;
+  }
+  if (!['127.0.0.1', 'localhost'].includes(url.hostname) || port === undefined) return configured;
+  const shownHost = host === '' || host === '0.0.0.0' || host === '::' ? url.hostname : host;
+  return `${url.protocol}//${shownHost}:${port}`;
+}
+
 // Development server only: mounts the simulated REST services and the simulated native app's device page
 // on the dev server's own origin. Never part of a production build.
 export function simDevPlugin(): Plugin {
   return {
     name: 'morvia-sim',
     apply: 'serve',
+    config(config, { mode }) {
+      // Vite gives variables already in the environment precedence over the env files.
+      if (process.env.VITE_H5_ORIGIN !== undefined) return;
+      const configured = loadEnv(mode, config.envDir || config.root || process.cwd(), 'VITE_').VITE_H5_ORIGIN;
+      if (!configured) return;
+      const host = typeof config.server?.host === 'string' ? config.server.host : '';
+      const origin = devH5Origin(configured, host, config.server?.port);
+      if (origin !== configured) process.env.VITE_H5_ORIGIN = origin;
+    },
     configureServer(server) {
       // The device page: the screens in a phone frame, as the simulated native app opens them.
       server.middlewares.use((req, _res, next) => {
