@@ -26,6 +26,8 @@ const fleet = [
 let vehicles: object = fleet;
 let seen: string[] = [];
 let vehiclesDelay = 0;
+/** An answer the bind and unbind give instead of doing it. */
+let bindRefusal: { status: number; body: object } | null = null;
 
 const server = setupServer(
   http.post('/api/projects/v1/vehicles/search', async () => {
@@ -43,10 +45,12 @@ const server = setupServer(
   ),
   http.post('/api/auth/v1/users/vehicles/action/bind', async ({ request }) => {
     seen.push(`bind ${await request.text()}`);
+    if (bindRefusal) return HttpResponse.json(bindRefusal.body, { status: bindRefusal.status });
     return HttpResponse.json({});
   }),
   http.delete('/api/auth/v1/users/vehicle/action/bind', ({ request }) => {
     seen.push(`unbind ${new URL(request.url).search}`);
+    if (bindRefusal) return HttpResponse.json(bindRefusal.body, { status: bindRefusal.status });
     return HttpResponse.json({});
   }),
 );
@@ -56,6 +60,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
   vehicles = fleet;
   vehiclesDelay = 0;
+  bindRefusal = null;
   seen = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   signIn({ id: '105', userId: '105', role: 'driver' });
@@ -223,6 +228,21 @@ describe('VehicleSearchPage: picking', () => {
     expect(store.getState().signatureReducer.plateNumber).toBe('');
   });
 
+  it.each([
+    ['refuses it', { status: 409, body: { message: '车辆已被绑定' } }],
+    ['ends the session', { status: 401, body: { code: 'D000002', message: '账号已在其他设备登录' } }],
+  ])("stays and says no pick when the bind of a driver's pick %s", async (_case, refusal) => {
+    bindRefusal = refusal;
+    startInApp();
+    const { history, store } = open('transported', 'sign');
+    fireEvent.click(await screen.findByText('京A12345'));
+    await waitFor(() => expect(seen.filter((s) => s.startsWith('bind'))).toHaveLength(1));
+    await act(() => new Promise((ok) => setTimeout(ok, 30)));
+    expect(showToast).not.toHaveBeenCalledWith('车辆选择成功');
+    expect(history.goBack).not.toHaveBeenCalled();
+    expect(store.getState().signatureReducer.plateNumber).toBe('');
+  });
+
   it('asks before a driver takes an occupied truck; "取消" changes nothing', async () => {
     startInApp();
     const { history } = open('transported', 'sign');
@@ -270,6 +290,17 @@ describe('VehicleSearchPage: leaving and unbinding', () => {
     await waitFor(() => expect(history.goBack).toHaveBeenCalledTimes(1));
     expect(seen).toContain('unbind ?vehicleId=301');
     expect(seen.some((s) => s.startsWith('bind'))).toBe(false);
+  });
+
+  it('stays on the truck when the session ends on the way to "下车"', async () => {
+    bindRefusal = { status: 401, body: { code: 'A000001', message: '登录信息已失效，请重新登录' } };
+    startInApp();
+    const { history } = open('transported', 'h5');
+    await screen.findByText('京A12345');
+    fireEvent.click(screen.getByText('下车'));
+    await waitFor(() => expect(seen).toContain('unbind ?vehicleId=301'));
+    await act(() => new Promise((ok) => setTimeout(ok, 30)));
+    expect(history.goBack).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { handlerNames } from '../../shell/bridge/handler-names';
 import { goBack, scanCode } from '../../shell/bridge/native-calls';
 import { bindUserVehicle, unbindUserVehicle } from '../../shell/services/auth';
 import { getCachedBaseTypes } from '../../shell/services/base-types';
+import { signOutCount } from '../../shell/services/http';
 import type { OptionItem, Vehicle } from '../../shell/services/project-types';
 import { searchAllVehicles } from '../../shell/services/projects';
 import { parseQuery } from '../../shell/utils/formats';
@@ -96,6 +97,13 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
       }),
     );
 
+  /** Whether the session ended while `request` was under way: it then resolves empty without having been done. */
+  const endedSession = async (request: Promise<unknown>): Promise<boolean> => {
+    const before = signOutCount();
+    await request;
+    return signOutCount() !== before;
+  };
+
   // A bind or unbind under way takes no further taps.
   const once = (run: () => Promise<unknown>) => {
     if (busy.current) return;
@@ -109,8 +117,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
 
   const bindAndGo = (vehicle: Vehicle) =>
     once(async () => {
-      await bindUserVehicle({ vehicleId: vehicle.id ?? '' });
-      if (!live.current) return;
+      if ((await endedSession(bindUserVehicle({ vehicleId: vehicle.id ?? '' }))) || !live.current) return;
       if (enterType === 'app') {
         callBridge(handlerNames.toast, { message: PICKED_TEXT }).catch(() => undefined);
         leave();
@@ -147,7 +154,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
 
   const unbind = (vehicle: Vehicle) =>
     once(async () => {
-      await unbindUserVehicle({ vehicleId: vehicle.id ?? '' });
+      if (await endedSession(unbindUserVehicle({ vehicleId: vehicle.id ?? '' }))) return;
       if (live.current) leave();
     });
 
