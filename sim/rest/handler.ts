@@ -43,7 +43,10 @@ const parseBody = (text: string): unknown => {
 
 function write(res: ServerResponse, reply: SimReply) {
   if ('drop' in reply) {
-    res.socket?.destroy();
+    // A connection closed before any byte of a reply would be sent again by the browser on a kept-alive
+    // socket, unseen by the page (and logged here once per attempt). Bytes that are no HTTP reply end the
+    // request at once as a network failure.
+    res.socket?.end('DROPPED\r\n\r\n', () => res.socket?.destroy());
     return;
   }
   const headers: Record<string, string> = { ...CORS, 'cache-control': 'no-store', ...reply.headers };
