@@ -198,10 +198,11 @@ describe('VehicleSearchPage: picking', () => {
     expect(seen.some((s) => s.startsWith('bind'))).toBe(false);
   });
 
-  it('returns to the sign page after a pick from it', async () => {
+  it('returns to the sign page after a pick from it, once for a quick double tap', async () => {
     startInApp();
     const { history } = open('signed', 'sign');
     fireEvent.click(await screen.findByText('京A12345'));
+    fireEvent.click(screen.getByText('京A12345'));
     expect(history.goBack).toHaveBeenCalledTimes(1);
     expect(history.push).not.toHaveBeenCalled();
   });

@@ -45,6 +45,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   const [listed, setListed] = useState<Vehicle[] | undefined>(undefined);
   const [types, setTypes] = useState<OptionItem[]>([]);
   const busy = useRef(false);
+  const picked = useRef(false);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -146,7 +147,9 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
       bindAndGo(vehicle);
       return;
     }
-    if (roleType !== 'signed') return;
+    // A second quick tap would open the sign page twice, or step back past it.
+    if (roleType !== 'signed' || picked.current) return;
+    picked.current = true;
     writeVehicle(vehicle);
     if (enterType === 'sign') leave();
     else if (enterType === 'app' || enterType === 'h5') history.push(SIGN_PAGE);
