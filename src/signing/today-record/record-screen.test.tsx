@@ -119,10 +119,13 @@ describe('TodayRecordPage', () => {
     // A page that filled nothing counts as the end: the next is asked for at once, and stops at the empty one.
     await waitFor(() => expect(bodies.map((b) => b.page)).toEqual([1, 2]));
 
+    // A quick second tap does not open the detail twice.
+    fireEvent.click(screen.getByText('沪A10002'));
     fireEvent.click(screen.getByText('沪A10002'));
     expect(history.push).toHaveBeenCalledWith(
       '/transport/signature/signdetail?roleType=signed&serviceId=2&offlineId=off-2',
     );
+    expect(history.push).toHaveBeenCalledTimes(1);
 
     // The preset project is marked in the project menu.
     fireEvent.click(tab('七号工地'));

@@ -95,6 +95,7 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
   const page = useRef(1);
   const noMore = useRef(false);
   const pagePending = useRef(false);
+  const opening = useRef(false);
   // Every request makes the earlier ones outdated: a reply to older filters or to a page already replaced is
   // dropped. One request is under way at a time, so no page is ever dropped that is still wanted.
   const [listGate] = useState(createLatestGate);
@@ -288,6 +289,9 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
   };
 
   const openDetail = (row: TicketRecordRow) => {
+    // A second quick tap would put the ticket detail twice in the history.
+    if (opening.current) return;
+    opening.current = true;
     const search = [
       ['roleType', row.roleType],
       ['serviceId', row.id],
