@@ -249,8 +249,12 @@ describe('the ways on', () => {
     localStorage.setItem('roleType', role);
     vehicles = bound;
     const { history } = open();
+    // A quick second tap opens nothing more.
+    fireEvent.click(screen.getByRole('button', { name: '继续签认' }));
     fireEvent.click(screen.getByRole('button', { name: '继续签认' }));
     await waitFor(() => expect(history.push).toHaveBeenCalledWith(route));
+    await new Promise((ok) => setTimeout(ok, 30));
+    expect(history.push).toHaveBeenCalledTimes(1);
   });
 
   it('the detail opens by the offline id; the home icon returns to the signing home', async () => {
@@ -258,7 +262,9 @@ describe('the ways on', () => {
     store();
     const { history } = open();
     fireEvent.click(screen.getByText('查看详情'));
+    fireEvent.click(screen.getByText('查看详情'));
     expect(history.push).toHaveBeenCalledWith('/transport/signature/signdetail?offlineId=Ab3dE5gH9k');
+    expect(history.push).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('img', { name: '返回签认首页' }));
     await waitFor(() =>
       expect(native.callsTo('goBack')[0]?.data).toEqual({ type: 'signatureHome', data: {} }),

@@ -68,6 +68,8 @@ export function SignResultPage({ history }: ScreenProps) {
     index: 0,
   });
   const lastPrint = useRef(-Infinity);
+  // The first of quick taps on a way on is taken: a second would open the next screen twice in the history.
+  const leaving = useRef(false);
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -160,6 +162,8 @@ export function SignResultPage({ history }: ScreenProps) {
   };
 
   const handleSign = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     const roleType = getStorage('roleType', false) ?? '';
     if (roleType !== 'transported') {
       history.push(`/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/h5`);
@@ -172,14 +176,19 @@ export function SignResultPage({ history }: ScreenProps) {
             ? '/transport/signature/signpage'
             : '/transport/signature/vehiclesearch/transported/h5',
         ),
-      () => undefined,
+      () => {
+        leaving.current = false;
+      },
     );
   };
 
-  const handleGo = () =>
+  const handleGo = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     history.push(
       `/transport/signature/signdetail?offlineId=${encodeURIComponent(text(detailInfo.offlineId))}`,
     );
+  };
 
   const head = ticketHead(detailInfo, status, text(getBaseInfo().name));
   const items: BillItem[] = Array.isArray(detailInfo.billItemList) ? detailInfo.billItemList : [];
