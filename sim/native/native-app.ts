@@ -326,6 +326,7 @@ export class NativeApp {
 
   /** Starts the handshake chosen in the options; called by `installNativeApp`. */
   start(): void {
+    this.swallowBridgeAddress();
     switch (this.handshake) {
       case 'present':
         this.provideBridge();
@@ -497,6 +498,26 @@ export class NativeApp {
     }
     window.addEventListener('load', delay, { once: true });
     this.cleanups.push(() => window.removeEventListener('load', delay));
+  }
+
+  /**
+   * A web view hands the bridge's loading address to its native side and loads nothing, while a browser
+   * would try to launch an outside app for the unknown scheme and log an error. A frame given that address
+   * gets an empty inline document, which a frame loads in place of its `src`; the address stays readable.
+   */
+  private swallowBridgeAddress() {
+    const proto = window.HTMLIFrameElement?.prototype;
+    const own = proto && Object.getOwnPropertyDescriptor(proto, 'src');
+    if (!own?.set || !own.configurable) return;
+    const setSrc = own.set;
+    Object.defineProperty(proto, 'src', {
+      ...own,
+      set(this: HTMLIFrameElement, value: string) {
+        if (String(value).startsWith(LOADED_FRAME.split('//')[0])) this.setAttribute('srcdoc', '');
+        setSrc.call(this, value);
+      },
+    });
+    this.cleanups.push(() => Object.defineProperty(proto, 'src', own));
   }
 
   private watchForBridgeFrame() {
