@@ -55,6 +55,8 @@ describe('FleetPickerPage', () => {
     expect(confirmButton()).toBeDisabled();
     fireEvent.click(row('三车队'));
     expect(row('二车队')).toHaveAttribute('aria-checked', 'false');
+    // A quick second tap steps back no further than the opener.
+    fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
     expect(store.getState().transportReducer.selectOrg).toEqual([{ orgId: '13', orgName: '三车队' }]);
     expect(history.goBack).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, Checkbox, DotLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useKeepAliveEffect } from '../../shell/app/keep-alive';
@@ -41,11 +41,20 @@ export function FleetPickerPage({ location, history }: ScreenProps) {
     };
   }, []);
 
+  // A quick second tap on "确定" would step back once more, past the screen that opened the picker.
+  const leaving = useRef(false);
+
   // Every later visit starts from the opener's current choice; the rows stay as first loaded.
-  useKeepAliveEffect({ onShow: () => setChosen(chosenFromState(location.state)) });
+  useKeepAliveEffect({
+    onShow: () => {
+      leaving.current = false;
+      setChosen(chosenFromState(location.state));
+    },
+  });
 
   const confirm = () => {
-    if (!(location.state as FleetPickerState | null)?.noConfirm) return;
+    if (!(location.state as FleetPickerState | null)?.noConfirm || leaving.current) return;
+    leaving.current = true;
     dispatch(mergeTransport({ selectOrg: chosen.map((entry) => ({ ...entry })) }));
     history.goBack();
   };
