@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { showToast } from '../../shell/utils/toast';
 import { endPage, renderScreen, signIn, startInApp, startInBrowser } from '../screen-test-kit';
-import { BillDetailPage } from './bill-detail-page';
+import { BillDetailPage, REOPEN_AFTER_MS } from './bill-detail-page';
 
 vi.mock('../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 vi.mock('html2canvas', () => ({
@@ -168,6 +168,8 @@ describe('BillDetailPage: buttons', () => {
   it('offers only "补签" on a voided ticket, with the QR faded', async () => {
     const app = openWith({ ...nativeTicket, isValid: 1 });
     fireEvent.click(await screen.findByText('补签'));
+    fireEvent.click(screen.getByText('补签'));
+    expect(app.callsTo('openScreen')).toHaveLength(1);
     expect(screen.queryByText('打印')).toBeNull();
     expect(screen.getByTestId('ticket-qr')).toHaveStyle({ opacity: '0.2' });
     expect(app.callsTo('openScreen')[0].data).toEqual({
@@ -186,6 +188,21 @@ describe('BillDetailPage: buttons', () => {
       url: 'toPrintPage',
       data: { offlineId: 'Lx9-p1' },
     });
+  });
+
+  it('opens the print page once for quick taps, and again for a tap after the window', async () => {
+    const app = openWith(nativeTicket);
+    const print = await screen.findByText('打印');
+    const now = vi.spyOn(Date, 'now').mockReturnValue(50_000);
+    fireEvent.click(print);
+    fireEvent.click(print);
+    now.mockReturnValue(50_000 + REOPEN_AFTER_MS - 1);
+    fireEvent.click(print);
+    expect(app.callsTo('openScreen')).toHaveLength(1);
+    now.mockReturnValue(50_000 + REOPEN_AFTER_MS);
+    fireEvent.click(print);
+    expect(app.callsTo('openScreen')).toHaveLength(2);
+    now.mockRestore();
   });
 
   it('shares the card as a PNG picture', async () => {

@@ -40,6 +40,8 @@ const plain = (value: unknown): string => (value === undefined || value === null
 
 /** A void reason holds at most this many characters. */
 export const MAX_REASON = 20;
+/** Taps on "打印" or "补签" within this long of the last one open nothing more. */
+export const REOPEN_AFTER_MS = 1000;
 
 /** The app performs the void; an app that never answers must not leave the sheet waiting for ever. */
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -72,6 +74,7 @@ export function BillDetailPage() {
   const [deleteText, setDeleteText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
+  const lastOpened = useRef(-Infinity);
   const sharing = useRef(false);
   const live = useRef(true);
   const latestLog = useLatestCall();
@@ -136,6 +139,14 @@ export function BillDetailPage() {
   };
 
   const offlineIdData = { offlineId: plain(detail?.offlineId) };
+
+  // A quick second tap would open the app's print or re-sign page twice over this ticket.
+  const openNative = (url: 'toRetroactive' | 'toPrintPage') => {
+    const now = Date.now();
+    if (now - lastOpened.current < REOPEN_AFTER_MS) return;
+    lastOpened.current = now;
+    openScreen({ type: 'native', url, data: offlineIdData });
+  };
 
   const handleDelete = async () => {
     if (!inApp || !detail || busy.current) return;
@@ -284,11 +295,7 @@ export function BillDetailPage() {
       {detail && (
         <div className="bill-detail-bottom">
           {voided ? (
-            <button
-              type="button"
-              className="bill-detail-primary"
-              onClick={() => openScreen({ type: 'native', url: 'toRetroactive', data: offlineIdData })}
-            >
+            <button type="button" className="bill-detail-primary" onClick={() => openNative('toRetroactive')}>
               补签
             </button>
           ) : (
@@ -296,11 +303,7 @@ export function BillDetailPage() {
               <button type="button" className="bill-detail-outline" onClick={() => setDeleteVisible(true)}>
                 作废
               </button>
-              <button
-                type="button"
-                className="bill-detail-primary"
-                onClick={() => openScreen({ type: 'native', url: 'toPrintPage', data: offlineIdData })}
-              >
+              <button type="button" className="bill-detail-primary" onClick={() => openNative('toPrintPage')}>
                 打印
               </button>
             </>
