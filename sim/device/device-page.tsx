@@ -91,12 +91,17 @@ export function DevicePage() {
     for (const view of webViewsRef.current) if (view.pageId) phone.disconnect(view.pageId);
   }, [phone]);
 
+  // Sign-outs the phone had seen when the screen was last opened: opening it again is signing in again, so
+  // the notice of an earlier sign-out no longer covers the screen.
+  const signOutsAtOpen = useRef(0);
+
   /** Opens the chosen screen in a fresh web view, as the native app does. */
   const openScreen = useCallback(() => {
+    signOutsAtOpen.current = phone.signOuts;
     closeAll();
     const s = settingsRef.current;
     setWebViews([newWebView(s, screenUrl(s.route, s.query), false)]);
-  }, [closeAll]);
+  }, [closeAll, phone]);
 
   // The frames ask the page how to start before their own code runs.
   useEffect(() => {
@@ -182,7 +187,7 @@ export function DevicePage() {
 
   usePhoneVersion(phone);
   const openNative = phone.openScreens().at(-1);
-  const signedOut = phone.signOuts > 0;
+  const signedOut = phone.signOuts > signOutsAtOpen.current;
   const frameUrl = screenUrl(settings.route, settings.query);
 
   return (
