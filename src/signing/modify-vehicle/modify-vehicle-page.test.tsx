@@ -4,7 +4,7 @@ import { installNativeApp, type NativeApp, type NativePlatform } from '../../../
 import type { ScreenProps } from '../../shell/app/screen-props';
 import { attachBridge, setBridge } from '../../shell/bridge/connect-bridge';
 import { resetBaseInfoCache, setBaseInfo } from '../../shell/utils/session';
-import { ModifyVehiclePage } from './modify-vehicle-page';
+import { HAND_BACK_AGAIN_AFTER_MS, ModifyVehiclePage } from './modify-vehicle-page';
 
 let native: NativeApp;
 
@@ -58,6 +58,21 @@ describe('ModifyVehiclePage', () => {
     closeKeyboard();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(await handedBack()).toEqual({ type: 'toScan', data: { plateNumber: '沪A12345' } });
+  });
+
+  it('hands the plate back once for a quick double tap, and again for a tap after a second', async () => {
+    open('android', `?plateNumber=${encodeURIComponent('沪A12345')}`);
+    closeKeyboard();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(80_000);
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await handedBack();
+    await new Promise((ok) => setTimeout(ok, 30));
+    expect(native.callsTo('goBack')).toHaveLength(1);
+    now.mockReturnValue(80_000 + HAND_BACK_AGAIN_AFTER_MS);
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(native.callsTo('goBack')).toHaveLength(2));
+    now.mockRestore();
   });
 
   it('hands back the corrected plate: a typed character replaces the eighth of a new-energy plate', async () => {

@@ -10,6 +10,8 @@ import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../shell/widgets/status-b
 import { PlateKeyboard } from '../plate-keyboard/plate-keyboard';
 import './modify-vehicle-page.css';
 
+export const HAND_BACK_AGAIN_AFTER_MS = 1000;
+
 /**
  * Correction of a plate that the native plate scanner read: the plate comes in the query, is shown in the plate
  * keyboard, and "下一步" hands the corrected plate back to the scanner. The native app closes the screen.
@@ -24,8 +26,15 @@ export function ModifyVehiclePage({ location }: ScreenProps) {
     else goBack({ type: 'customBack', data: {} });
   };
 
-  // The plate goes back as the user left it: the scanner decides what it accepts.
-  const next = () => goBack({ type: 'toScan', data: { plateNumber: plate.current } });
+  // The plate goes back as the user left it: the scanner decides what it accepts. Taps within a second of a
+  // hand-back are a quick double tap, which would hand the plate to the scanner twice.
+  const lastHandBack = useRef(-Infinity);
+  const next = () => {
+    const now = Date.now();
+    if (now - lastHandBack.current < HAND_BACK_AGAIN_AFTER_MS) return;
+    lastHandBack.current = now;
+    goBack({ type: 'toScan', data: { plateNumber: plate.current } });
+  };
 
   return (
     <div className="modify-vehicle">
