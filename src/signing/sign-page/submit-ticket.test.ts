@@ -387,6 +387,20 @@ describe('the post from a browser', () => {
     expect(posted.filter((p) => p.path === 'bills')).toHaveLength(2);
   });
 
+  it('opens no result when the session ended on the way, though that reply is as empty as a success', async () => {
+    inBrowser();
+    server.use(
+      http.post('/api/projects/v1/bills', async ({ request }) => {
+        posted.push({ path: 'bills', body: await request.json() });
+        return HttpResponse.json({ code: 'A000001', message: '请先登录' }, { status: 401 });
+      }),
+    );
+    const h = hooks();
+    await submitTicket({ ...base(), inApp: false }, h);
+    expect(h.results).toBe(0);
+    expect(h.isHandedOver()).toBe(false);
+  });
+
   it('ignores a tap while its post is under way, silently', async () => {
     inBrowser();
     const h = hooks();

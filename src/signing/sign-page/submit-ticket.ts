@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { NativeGpsTime } from '../../shell/bridge/bridge-types';
 import { callBridge } from '../../shell/bridge/call-bridge';
 import { handlerNames } from '../../shell/bridge/handler-names';
+import { signOutCount } from '../../shell/services/http';
 import { createBill, saveProjectSettings } from '../../shell/services/projects';
 import type { BillItem, Project } from '../../shell/services/project-types';
 import type { Id } from '../../shell/services/types';
@@ -179,11 +180,17 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
     return;
   }
 
-  // In a browser nothing else keeps the ticket: the result opens only once the service has it.
+  // In a browser nothing else keeps the ticket: the result opens only once the service has it. A session that
+  // ended on the way resolves as empty as an accepted post, so it is told apart by the client's sign-out count.
+  const signOutsBefore = signOutCount();
   try {
     const reply = await createBill(bill);
     console.log('createBill', text(bill.offlineId), reply);
   } catch {
+    hooks.setHandedOver(false);
+    return;
+  }
+  if (signOutCount() !== signOutsBefore) {
     hooks.setHandedOver(false);
     return;
   }
