@@ -251,6 +251,20 @@ describe('the sign page', () => {
     );
   });
 
+  it.each([
+    ['vehicle', '沪A10234', '/transport/signature/vehiclesearch/signed/sign'],
+    ['driver', '请输入驾驶员(选填)', '/transport/signature/driversearch'],
+  ])('opens the %s search once for quick taps on its row', async (_row, text, path) => {
+    startInBrowser();
+    prepare();
+    const { history } = open();
+    const row = await screen.findByText(text);
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(history.push).toHaveBeenCalledTimes(1);
+    expect(history.push).toHaveBeenCalledWith(path);
+  });
+
   it('the count that numbers the ticket is the reply to the newest request, not the last to arrive', async () => {
     startInBrowser();
     prepare();

@@ -289,9 +289,16 @@ export function SignPage({ location, history }: ScreenProps) {
     );
   }, [reissue, history, roleType, projectId, askCount]);
 
+  // The vehicle and driver rows open another screen: a second quick tap would put it in the history twice.
+  const leaving = useRef(false);
   const card = useMemo(() => {
+    const leaveTo = (path: string) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      history.push(path);
+    };
     const openVehicleSearch = () =>
-      history.push(
+      leaveTo(
         reissue
           ? '/transport/signature/vehiclesearch/signed/sign?reissue=true'
           : `/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/sign`,
@@ -325,7 +332,7 @@ export function SignPage({ location, history }: ScreenProps) {
           type="button"
           className="sign-row"
           disabled={roleType === 'transported'}
-          onClick={() => history.push(DRIVER_SEARCH)}
+          onClick={() => leaveTo(DRIVER_SEARCH)}
         >
           <span className={driver.driverName ? '' : 'sign-placeholder'}>
             {driver.driverName || '请输入驾驶员(选填)'}
