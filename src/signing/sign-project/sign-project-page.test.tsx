@@ -268,6 +268,8 @@ describe('SignProjectPage: the record list', () => {
     expect(card.textContent).not.toContain('0方');
     expect(card.textContent).toContain('黏土');
     fireEvent.click(plate);
+    fireEvent.click(plate);
+    expect(history.push).toHaveBeenCalledTimes(1);
     expect(history.push).toHaveBeenCalledWith(
       '/transport/signature/signdetail?roleType=signed&serviceId=9001&offlineId=Ab-1&signTime=2024-05-01%2008%3A00%3A00',
     );

@@ -133,7 +133,11 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
     openScreen({ type: 'h5', url: `#/transport/detail/${projectId}`, data: {} });
   };
 
+  // A second quick tap on a row would put the ticket detail in the history twice.
+  const leaving = useRef(false);
   const openRow = (row: TicketRecordRow) => {
+    if (leaving.current) return;
+    leaving.current = true;
     const query = [
       ['roleType', roleType],
       ['serviceId', row.id],
