@@ -1,11 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Provider } from 'react-redux';
-import type { Location } from 'react-router-dom';
-import type { ScreenProps } from '../../shell/app/screen-props';
-import { createAppStore } from '../../shell/app/store';
 import { resetBaseInfoCache, setBaseInfo } from '../../shell/utils/session';
+import { renderScreen } from '../screen-test-kit';
 import { DriverSearchPage, SEARCH_DEBOUNCE_MS } from './driver-search-page';
 import { REMEMBERED_NAMES_KEY } from './remembered-names';
 
@@ -57,26 +54,7 @@ afterEach(() => {
 });
 
 function open() {
-  const store = createAppStore();
-  const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
-  const location = {
-    pathname: '/transport/signature/driversearch',
-    search: '',
-    hash: '',
-    state: null,
-    key: 't',
-  };
-  const props = {
-    location: location as Location,
-    match: { params: {}, path: location.pathname, url: location.pathname, isExact: true },
-    history,
-  } satisfies ScreenProps;
-  render(
-    <Provider store={store}>
-      <DriverSearchPage {...props} />
-    </Provider>,
-  );
-  return { store, history };
+  return renderScreen(DriverSearchPage, { at: '/transport/signature/driversearch' });
 }
 
 const searchField = () => screen.getByPlaceholderText('搜索');

@@ -1,13 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import type { Location } from 'react-router-dom';
-import { installNativeApp, type NativeApp } from '../../../sim/native/native-app';
-import type { ScreenProps } from '../../shell/app/screen-props';
-import { createAppStore } from '../../shell/app/store';
-import { attachBridge, setBridge } from '../../shell/bridge/connect-bridge';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { endPage, renderScreen, startInApp } from '../screen-test-kit';
 import { FleetPickerPage } from './fleet-picker-page';
-
-let native: NativeApp;
 
 const open = (
   state: unknown,
@@ -16,30 +9,13 @@ const open = (
     { fleetId: '13', fleetName: '三车队' },
   ],
 ) => {
-  native = installNativeApp({ platform: 'android', handshake: 'present', replies: { getFleets: fleets } });
-  attachBridge(native.bridge!);
-  const store = createAppStore();
-  const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
-  const location = { pathname: '/transport/bill/tree', search: '', hash: '', state, key: 't' };
-  const props = {
-    location: location as Location,
-    match: { params: {}, path: location.pathname, url: location.pathname, isExact: true },
-    history,
-  } satisfies ScreenProps;
-  render(
-    <Provider store={store}>
-      <FleetPickerPage {...props} />
-    </Provider>,
-  );
-  return { store, history };
+  startInApp({ replies: { getFleets: fleets } });
+  return renderScreen(FleetPickerPage, { at: '/transport/bill/tree', state });
 };
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-afterEach(() => {
-  native.uninstall();
-  setBridge(undefined);
-});
+afterEach(endPage);
 
 const row = (name: string) => screen.getByRole('checkbox', { name });
 const confirmButton = () => screen.getByRole('button', { name: /^确定/ });
