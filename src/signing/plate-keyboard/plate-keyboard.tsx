@@ -57,7 +57,8 @@ export function PlateKeyboard({ onChange, defaultValue, concatFlag }: PlateKeybo
   };
 
   const value = defaultValue ?? '';
-  useEffect(() => {
+  // Filled before the first paint, so the boxes and the keyboard never show a frame of the empty plate.
+  useLayoutEffect(() => {
     const filled = prefill({
       defaultValue: value,
       concatFlag: latest.current.concatFlag,
