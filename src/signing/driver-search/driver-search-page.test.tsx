@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { resetBaseInfoCache, setBaseInfo } from '../../shell/utils/session';
@@ -204,6 +204,24 @@ describe('a typed driver name', () => {
     await waitFor(() => expect(history.goBack).toHaveBeenCalledTimes(1));
     expect(store.getState().signatureReducer).toMatchObject({ driverName: '赵六', driverId: '--' });
     expect(JSON.parse(localStorage.getItem(REMEMBERED_NAMES_KEY)!)).toEqual(['赵六']);
+  });
+
+  it('a check answered after the screen was left writes nothing and does not step back again', async () => {
+    server.use(
+      http.get('*/api/auth/v1/users/orgs/action/valid', async () => {
+        await delay(200);
+        return HttpResponse.json(false);
+      }),
+    );
+    const { store, history } = await openPopup();
+    fireEvent.change(nameField(), { target: { value: '钱七' } });
+    next();
+    // The back key while the check is under way: the sign page is on view when the answer comes.
+    cleanup();
+    await sleep(400);
+    expect(history.goBack).not.toHaveBeenCalled();
+    expect(store.getState().signatureReducer.driverName).toBe('');
+    expect(localStorage.getItem(REMEMBERED_NAMES_KEY)).toBeNull();
   });
 
   it('a remembered name is picked without asking the service', async () => {

@@ -46,6 +46,8 @@ export function DriverSearchPage({ history }: ScreenProps) {
   const timer = useRef<number | undefined>(undefined);
   const checking = useRef(false);
   const leaving = useRef(false);
+  // Set once the screen is gone: a name check answered after that must neither remember nor step back again.
+  const gone = useRef(false);
 
   const search = (fresh: boolean) => {
     const isLatest = gate.begin();
@@ -77,10 +79,12 @@ export function DriverSearchPage({ history }: ScreenProps) {
   };
 
   useEffect(() => {
+    gone.current = false;
     search(true);
     const onResize = () => setHeight(window.innerHeight);
     window.addEventListener('resize', onResize);
     return () => {
+      gone.current = true;
       window.removeEventListener('resize', onResize);
       window.clearTimeout(timer.current);
       gate.drop();
@@ -134,6 +138,7 @@ export function DriverSearchPage({ history }: ScreenProps) {
     validateDriverName({ companyId: getBaseInfo().companyId ?? '', name }).then(
       (taken) => {
         checking.current = false;
+        if (gone.current || leaving.current) return;
         // Only a true answer means taken: the service may answer a free name with no body at all.
         if (taken) {
           showToast('驾驶员名称重名');
