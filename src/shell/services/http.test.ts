@@ -301,6 +301,13 @@ const cases: Case[] = [
     settles: ['cancelled', 'second'],
   },
   {
+    // The second is not registered: a third plain duplicate has nothing to abort, so both run to the end.
+    name: 'a duplicate without the option is not registered itself',
+    routes: { a: [ok('first', 30), ok('second', 30), ok('third')] },
+    calls: [{ options: { repeat_request_cancel: true } }, {}, {}],
+    settles: ['cancelled', 'second', 'third'],
+  },
+  {
     name: 'requests that differ in query or body are not duplicates',
     routes: { a: [ok('1', 20), ok('2', 20), ok('3')] },
     calls: [
@@ -326,6 +333,16 @@ const cases: Case[] = [
       { path: 'c', options: { repeat_request_cancel: true, all_request_cancel: true } },
     ],
     settles: ['cancelled', 'cancelled', 'd', 'c'],
+  },
+  {
+    name: 'a request sent with all_request_cancel is itself aborted by a later duplicate',
+    routes: { a: [ok('a', 30)], c: [ok('c', 30), ok('c again')] },
+    calls: [
+      { path: 'a', options: { repeat_request_cancel: true } },
+      { path: 'c', options: { repeat_request_cancel: true, all_request_cancel: true } },
+      { path: 'c', options: { repeat_request_cancel: true } },
+    ],
+    settles: ['cancelled', 'cancelled', 'c again'],
   },
   {
     name: "the caller's abort rejects without a toast",
