@@ -249,7 +249,7 @@ export interface Vehicle {
   plateNumber: string;
   specialNumber?: string;
   specialName?: string;
-  /** 1 for a new-energy (7-character) plate, else 0. */
+  /** The add form sends 1 for a 7-character plate, else 0. */
   newEnergyResource?: number;
   /** Code of a `VehicleType` entry. */
   type?: string;
