@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { Provider } from 'react-redux';
 import { userAgents } from '../../../sim/native/user-agents';
+import { createAppStore } from '../../shell/app/store';
 import type { BillDetail } from '../../shell/services/project-types';
 import { showToast } from '../../shell/utils/toast';
 import { endPage, renderScreen, signIn, startInApp, startInBrowser } from '../screen-test-kit';
@@ -105,6 +107,44 @@ describe('SignDetailPage: the ticket behind the link', () => {
     expect(lookups).toEqual([
       { offlineId: 'T1', billType: '0', shiftDate: expect.stringMatching(/^1970-01-01 \d\d:00:00$/) },
     ]);
+  });
+
+  it('shows the ticket of the newest link when the link changes during a lookup', async () => {
+    startInApp();
+    server.use(
+      http.post('/api/projects/v1/bills/h5/search/detail', async ({ request }) => {
+        const body = (await request.json()) as { offlineId: string };
+        lookups.push(body);
+        if (body.offlineId === 'T1') await delay(80);
+        return HttpResponse.json(tickets[body.offlineId] ?? null);
+      }),
+    );
+    // The route keeps the screen mounted when only the query changes.
+    const store = createAppStore();
+    const at = (offlineId: string) => {
+      const search = `?offlineId=${offlineId}`;
+      const location = {
+        pathname: '/transport/signature/signdetail',
+        search,
+        hash: '',
+        state: null,
+        key: 'k',
+      };
+      const match = { params: {}, path: location.pathname, url: location.pathname, isExact: true };
+      const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
+      return (
+        <Provider store={store}>
+          <SignDetailPage location={location} match={match} history={history} />
+        </Provider>
+      );
+    };
+    const view = render(at('T1'));
+    await waitFor(() => expect(lookups).toHaveLength(1));
+    view.rerender(at('T2'));
+    expect(await screen.findByText('作废本单 (共3趟）')).toBeInTheDocument();
+    await new Promise((ok) => setTimeout(ok, 120));
+    expect(screen.getByText('作废本单 (共3趟）')).toBeInTheDocument();
+    expect(screen.getByText('沪A10234()')).toBeInTheDocument();
   });
 
   it('keeps its frame without a ticket when the service has none', async () => {

@@ -54,11 +54,14 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
 
   const code = match.params.o;
   const search = location.search;
+  // The screen stays mounted when its link changes: only the reply to the newest lookup is shown.
+  const lookup = useRef(0);
   const load = useCallback(() => {
+    const round = ++lookup.current;
     const query = parseQuery(search);
     loadTicketByLink(query.offlineId, { code, search }).then(
       (reply) => {
-        if (live.current && reply) setTicket(reply);
+        if (live.current && round === lookup.current && reply) setTicket(reply);
       },
       () => undefined,
     );
