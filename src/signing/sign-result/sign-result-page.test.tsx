@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { registerEvent } from '../../shell/app/app-root';
@@ -159,6 +159,16 @@ describe('following the upload', () => {
     await waitFor(() => expect(detailAsked.map((d) => d.id)).toEqual(['9100']));
   });
 
+  it('a ticket stored without an offline id is never confirmed by an answer without one', async () => {
+    const native = startInApp({ replies: { getSignStatus: { offlineId: '', serviceId: '9100' } } });
+    store({ offlineId: undefined });
+    open();
+    await waitFor(() => expect(native.callsTo('getSignStatus')).toHaveLength(1));
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(screen.getByText('正在为您上传签认数据, 请继续工作')).toBeInTheDocument();
+    expect(detailAsked).toEqual([]);
+  });
+
   it('in a browser nothing is followed and a reissued ticket says so', async () => {
     startInBrowser();
     store({ isReissue: 1 });
@@ -213,6 +223,20 @@ describe('printing again', () => {
     const dialogButtons = await screen.findAllByText('再次打印');
     fireEvent.click(dialogButtons.at(-1)!);
     await waitFor(() => expect(native.callsTo('openScreen')).toHaveLength(1));
+  });
+
+  it('asks once for quick taps, and the question goes with the screen', async () => {
+    startInApp();
+    store({ printNowFlag: 1 });
+    open();
+    const before = document.querySelectorAll('.sign-result-dialog').length;
+    const button = document.querySelector('.sign-result-actions button')!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(document.querySelectorAll('.sign-result-dialog')).toHaveLength(before + 1));
+    expect(document.querySelector('.adm-center-popup-mask')).not.toBeNull();
+    cleanup();
+    await waitFor(() => expect(document.querySelector('.adm-center-popup-mask')).toBeNull());
   });
 
   it.each(['', '{oops', '{"selectedCouponList":[]}'])(

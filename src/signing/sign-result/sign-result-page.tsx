@@ -68,6 +68,8 @@ export function SignResultPage({ history }: ScreenProps) {
     index: 0,
   });
   const lastPrint = useRef(-Infinity);
+  // The "print again?" question: one at a time, and gone with the screen (it lives outside the screen's tree).
+  const askAgain = useRef<ReturnType<typeof Dialog.show> | null>(null);
   // The first of quick taps on a way on is taken: a second would open the next screen twice in the history.
   const leaving = useRef(false);
 
@@ -103,7 +105,7 @@ export function SignResultPage({ history }: ScreenProps) {
       window.addEventListener(pushNames.currentStatus, handleData);
       getSignStatus({ offlineId }).then(
         (reply) => {
-          if (!shown || !reply) return;
+          if (!shown || !reply || !offlineId) return;
           if (text(reply.serviceId) && text(reply.offlineId) === offlineId) confirm(text(reply.serviceId));
         },
         () => undefined,
@@ -123,6 +125,8 @@ export function SignResultPage({ history }: ScreenProps) {
       window.scrollTo(0, 1);
     };
   }, [signed]);
+
+  useEffect(() => () => askAgain.current?.close(), []);
 
   const execPrint = () => {
     const now = Date.now();
@@ -144,7 +148,8 @@ export function SignResultPage({ history }: ScreenProps) {
       execPrint();
       return;
     }
-    void Dialog.show({
+    if (askAgain.current) return;
+    askAgain.current = Dialog.show({
       content: (
         <div className="sign-result-dialog">
           <div>您已打印过该运输单</div>
@@ -152,6 +157,9 @@ export function SignResultPage({ history }: ScreenProps) {
         </div>
       ),
       closeOnAction: true,
+      onClose: () => {
+        askAgain.current = null;
+      },
       actions: [
         [
           { key: 'cancel', text: '取消' },
