@@ -160,6 +160,51 @@ describe('BillAddVehiclePage', () => {
     expect(boxes.slice(0, 4)).toEqual(['1', '2', '3', '4']);
   });
 
+  it('a fleet from the picker chooses the first model again; a return without a new fleet changes nothing', async () => {
+    open('');
+    await waitFor(() => expect(capacityField().value).toBe('18'));
+    typePlate('C12345');
+    const special = screen.getAllByPlaceholderText('请输入').find((field) => field !== capacityField())!;
+    fireEvent.change(special, { target: { value: '沪C专用' } });
+    fireEvent.click(screen.getByRole('button', { name: '渣土车' }));
+    fireEvent.change(capacityField(), { target: { value: '15.5' } });
+    const back = (selectOrg: unknown) => {
+      act(() => setHidden(true));
+      act(() => void store.dispatch(mergeTransport({ selectOrg })));
+      act(() => setHidden(false));
+    };
+
+    // Back with the arrow: nothing was stored, the form stays as the user left it.
+    back([]);
+    expect(screen.getByText('一车队')).toBeInTheDocument();
+    expect(capacityField().value).toBe('15.5');
+    expect(native.callsTo('getModals')).toHaveLength(1);
+
+    back([{ orgId: '12', orgName: '二车队' }]);
+    expect(screen.getByText('二车队')).toBeInTheDocument();
+    await waitFor(() => expect(capacityField().value).toBe('18'));
+    expect(screen.getByRole('button', { name: '自卸车' })).toHaveAttribute('aria-pressed', 'true');
+    // The same choice, still in the store, applied again is no change of fleet: the typed capacity stays.
+    fireEvent.change(capacityField(), { target: { value: '16' } });
+    back([{ orgId: '12', orgName: '二车队' }]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(native.callsTo('getModals')).toHaveLength(2);
+    expect(capacityField().value).toBe('16');
+
+    save();
+    await waitFor(() => expect(handedOver()).toHaveLength(1));
+    expect(handedOver()[0].data.params).toMatchObject({
+      plateNumber: '沪RC12345',
+      specialNumber: '沪C专用',
+      specialName: '沪C专用',
+      orgId: 12,
+      orgName: '二车队',
+      model: 3,
+      modelName: '自卸车',
+      capacity: '16',
+    });
+  });
+
   it('a scan that repeats the plate in the keyboard keeps the user’s edits', async () => {
     open('', { getFleets: fleets, getModals: models, scanCode: { content: '沪A88888' } });
     await waitFor(() => expect(capacityField().value).toBe('18'));
