@@ -154,6 +154,21 @@ describe('BillDetailPage: the log', () => {
     expect(document.querySelector('.a-image-preview')).not.toBeNull();
   });
 
+  it('keeps showing the opened entry whole when the next detail fails', async () => {
+    log = [entry(1, 1), entry(4, 4, '陈明远', '设备没电')];
+    server.use(
+      http.post('/api/projects/v1/bills/logs/4/search/detail', () => HttpResponse.json({}, { status: 500 })),
+    );
+    openWith(nativeTicket);
+    await screen.findByText('补签:陈明远');
+    fireEvent.click(screen.getAllByText('明细')[0]);
+    expect(await screen.findByText('签认人: 王小红 2024-05-01 09:31:00')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByText('明细')[1]);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('服务器异常'));
+    expect(screen.getByText('签认人: 王小红 2024-05-01 09:31:00')).toBeInTheDocument();
+    expect(screen.queryByText(/签认人: 陈明远/)).toBeNull();
+  });
+
   it("shows the void reason in a void entry's detail", async () => {
     log = [entry(1, 1), entry(5, 5, '陈明远', '重复开单')];
     openWith({ ...nativeTicket, isValid: 1, invalidTime: '2024-05-02 09:05:00' });

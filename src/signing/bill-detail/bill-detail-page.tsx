@@ -112,12 +112,14 @@ export function BillDetailPage() {
   }, [fetchLog]);
 
   const openLogDetail = (entry: BillLogEntry) => {
-    setLogEntry(entry);
     setLogVisible(true);
     latestLogDetail(() => searchBillLogDetail(entry.id, { signTime: plain(detail?.signTime) })).then(
       (reply) => {
-        if (reply && typeof reply === 'object')
-          setLogInfo({ ...reply, type: entry.type, reason: entry.reason });
+        if (!reply || typeof reply !== 'object') return;
+        // The head names the entry whose detail is shown: until (or unless) the new detail comes, the
+        // sheet keeps showing the previous entry whole, never its lines under another entry's signer.
+        setLogEntry(entry);
+        setLogInfo({ ...reply, type: entry.type, reason: entry.reason });
       },
       () => undefined,
     );
