@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { signatureDefaults, type SignatureState } from '../../shell/app/slices/signature';
@@ -263,6 +263,45 @@ describe('the sign page', () => {
     fireEvent.click(row);
     expect(history.push).toHaveBeenCalledTimes(1);
     expect(history.push).toHaveBeenCalledWith(path);
+  });
+
+  it('opens the signing home once for quick taps on the left arrow', async () => {
+    startInBrowser();
+    prepare();
+    const { history } = open();
+    await screen.findByText('沪A10234');
+    const arrow = document.querySelector('.sign-page-nav [class$="-left-area"]')!;
+    fireEvent.click(arrow);
+    fireEvent.click(arrow);
+    expect(history.push).toHaveBeenCalledTimes(1);
+    expect(history.push).toHaveBeenCalledWith('/transport/signature/signproject', {
+      roleType: 'signed',
+      projectId: 490,
+    });
+  });
+
+  it('hands nothing over once it was left while the submission waited for the position', async () => {
+    const native = startInApp({
+      replies: { getGpsTime: { gpsTime: '2024-09-06 10:10:00' }, getLocation: { lonlat: [121.475, 31.235] } },
+    });
+    prepare();
+    world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+    native.hold('getLocation');
+    const { history } = open();
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
+    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    await waitFor(() => expect(native.callsTo('getLocation')).toHaveLength(1));
+    cleanup();
+    native.release('getLocation');
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(native.callsTo('openScreen')).toEqual([]);
+    expect(history.replace).not.toHaveBeenCalled();
+    expect(localStorage.getItem('signDetailInfo')).toBeNull();
   });
 
   it('the count that numbers the ticket is the reply to the newest request, not the last to arrive', async () => {

@@ -117,6 +117,15 @@ export function SignPage({ location, history }: ScreenProps) {
   // last ticket's, so the submit buttons wait for it.
   const [formBuilt, setFormBuilt] = useState(false);
   const handedOverRef = useRef(false);
+  const onView = useRef(true);
+  useEffect(() => {
+    onView.current = true;
+    return () => {
+      onView.current = false;
+    };
+  }, []);
+  // The rows and the left arrow open another screen: a second quick tap would put it in the history twice.
+  const leaving = useRef(false);
 
   // The ticket count that counts is the reply to the newest request.
   const latestCount = useLatestCall();
@@ -243,6 +252,7 @@ export function SignPage({ location, history }: ScreenProps) {
       void submitTicket(latestTicket.current, {
         openStoppedNotice: () => setStoppedNotice(true),
         isHandedOver: () => handedOverRef.current,
+        isOpen: () => onView.current,
         setHandedOver: (value) => {
           handedOverRef.current = value;
           setHandedOverState(value);
@@ -262,7 +272,11 @@ export function SignPage({ location, history }: ScreenProps) {
   // Every part below renders again only when what it shows changes: a keystroke in a field of the form
   // re-renders that field, not the rows, the footer or the closed popups.
   const header = useMemo(() => {
-    const goHome = () => history.push(SIGN_PROJECT, { roleType, projectId });
+    const goHome = () => {
+      if (leaving.current) return;
+      leaving.current = true;
+      history.push(SIGN_PROJECT, { roleType, projectId });
+    };
     const startReissue = () => {
       setReissue(true);
       history.push(`${SIGN_PAGE}?retroactive=true`);
@@ -289,8 +303,6 @@ export function SignPage({ location, history }: ScreenProps) {
     );
   }, [reissue, history, roleType, projectId, askCount]);
 
-  // The vehicle and driver rows open another screen: a second quick tap would put it in the history twice.
-  const leaving = useRef(false);
   const card = useMemo(() => {
     const leaveTo = (path: string) => {
       if (leaving.current) return;

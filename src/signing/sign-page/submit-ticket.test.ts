@@ -160,9 +160,12 @@ const hooks = () => {
   const h = {
     notices: 0,
     results: 0,
+    /** false once the page has been left. */
+    open: true,
     openStoppedNotice: () => void h.notices++,
     isHandedOver: () => handedOver,
     setHandedOver: (value: boolean) => void (handedOver = value),
+    isOpen: () => h.open,
     openResult: () => void h.results++,
   };
   return h satisfies SubmitHooks;
@@ -360,6 +363,22 @@ describe('the hand-over in the app', () => {
     await new Promise((ok) => setTimeout(ok, 20));
     expect(native.callsTo('openScreen')).toHaveLength(1);
   });
+
+  it('hands nothing over when the page was left while it waited for the position', async () => {
+    inApp();
+    native.hold('getLocation');
+    const h = hooks();
+    const waiting = submitTicket(base(), h);
+    await vi.waitFor(() => expect(native.callsTo('getLocation')).toHaveLength(1));
+    h.open = false;
+    native.release('getLocation');
+    await waiting;
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(native.callsTo('openScreen')).toEqual([]);
+    expect(localStorage.getItem('signDetailInfo')).toBeNull();
+    expect(h.results).toBe(0);
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('the post from a browser', () => {
@@ -399,6 +418,25 @@ describe('the post from a browser', () => {
     await submitTicket({ ...base(), inApp: false }, h);
     expect(h.results).toBe(0);
     expect(h.isHandedOver()).toBe(false);
+  });
+
+  it('opens no result over another screen when the page was left during the post', async () => {
+    inBrowser();
+    let answer = () => undefined as void;
+    server.use(
+      http.post('/api/projects/v1/bills', async ({ request }) => {
+        posted.push({ path: 'bills', body: await request.json() });
+        await new Promise<void>((ok) => (answer = ok));
+        return HttpResponse.json({ id: 9001 });
+      }),
+    );
+    const h = hooks();
+    const posting = submitTicket({ ...base(), inApp: false }, h);
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    h.open = false;
+    answer();
+    await posting;
+    expect(h.results).toBe(0);
   });
 
   it('ignores a tap while its post is under way, silently', async () => {

@@ -79,6 +79,8 @@ export interface SubmitHooks {
   isHandedOver: () => boolean;
   /** Marks the page as having handed a ticket over (true) or frees it again after a refused post (false). */
   setHandedOver: (handedOver: boolean) => void;
+  /** Whether the page is still on view: one the user has left hands no ticket over. */
+  isOpen: () => boolean;
   /** Leaves the page for the sign result. */
   openResult: () => void;
 }
@@ -154,6 +156,9 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
     },
   );
 
+  // Left while it waited for the native app (back, or a search opened): the trip may be signed again from a
+  // new sign page, and a result would open over whatever screen the user is on now.
+  if (!hooks.isOpen()) return;
   if (hooks.isHandedOver()) {
     if (input.inApp) showToast(REPEATED_TEXT);
     return;
@@ -195,5 +200,6 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
     return;
   }
   saveChoice();
-  hooks.openResult();
+  // The service has the ticket; a page left during the post opens no result over the screen now on view.
+  if (hooks.isOpen()) hooks.openResult();
 }
