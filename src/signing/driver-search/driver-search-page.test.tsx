@@ -206,6 +206,21 @@ describe('a typed driver name', () => {
     expect(JSON.parse(localStorage.getItem(REMEMBERED_NAMES_KEY)!)).toEqual(['赵六']);
   });
 
+  it('a check that ends the session takes no name', async () => {
+    server.use(
+      http.get('*/api/auth/v1/users/orgs/action/valid', () =>
+        HttpResponse.json({ code: 'D000002', message: '账号已在其他设备登录' }, { status: 401 }),
+      ),
+    );
+    const { store, history } = await openPopup();
+    fireEvent.change(nameField(), { target: { value: '孙八' } });
+    next();
+    await sleep(200);
+    expect(history.goBack).not.toHaveBeenCalled();
+    expect(store.getState().signatureReducer.driverName).toBe('');
+    expect(localStorage.getItem(REMEMBERED_NAMES_KEY)).toBeNull();
+  });
+
   it('a check answered after the screen was left writes nothing and does not step back again', async () => {
     server.use(
       http.get('*/api/auth/v1/users/orgs/action/valid', async () => {

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../shell/app/screen-props';
 import { mergeSignature } from '../../shell/app/slices/signature';
 import { useAppDispatch } from '../../shell/app/store';
 import { searchDrivers, validateDriverName } from '../../shell/services/auth';
+import { signOutCount } from '../../shell/services/http';
 import type { Driver } from '../../shell/services/auth-types';
 import { getPlatform } from '../../shell/utils/platform';
 import { getBaseInfo } from '../../shell/utils/session';
@@ -135,10 +136,12 @@ export function DriverSearchPage({ history }: ScreenProps) {
       return;
     }
     checking.current = true;
+    // A check ended by a sign-out answers as empty as a free name: it must not be taken as one.
+    const signOutsBefore = signOutCount();
     validateDriverName({ companyId: getBaseInfo().companyId ?? '', name }).then(
       (taken) => {
         checking.current = false;
-        if (gone.current || leaving.current) return;
+        if (gone.current || leaving.current || signOutCount() !== signOutsBefore) return;
         // Only a true answer means taken: the service may answer a free name with no body at all.
         if (taken) {
           showToast('驾驶员名称重名');
