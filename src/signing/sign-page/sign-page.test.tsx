@@ -251,6 +251,26 @@ describe('the sign page', () => {
     );
   });
 
+  it('the reissue calendar starts at now; its choice becomes the time and is counted', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 8, 6, 9, 0, 0));
+      startInBrowser();
+      prepare();
+      open();
+      await screen.findByText('沪A10234');
+      vi.setSystemTime(new Date(2024, 8, 6, 10, 30, 0));
+      fireEvent.click(screen.getByRole('button', { name: '补签' }));
+      // The reissue time stays the opening's until one is chosen.
+      fireEvent.click(screen.getByText('09月06日 星期五 09:00'));
+      fireEvent.click(await screen.findByText('确定'));
+      await waitFor(() => expect(countAsked.at(-1)).toBe('2024-09-06 10:30:00'));
+      expect(screen.getByText('09月06日 星期五 10:30')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['vehicle', '沪A10234', '/transport/signature/vehiclesearch/signed/sign'],
     ['driver', '请输入驾驶员(选填)', '/transport/signature/driversearch'],

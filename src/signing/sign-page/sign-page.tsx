@@ -480,14 +480,15 @@ export function SignPage({ location, history }: ScreenProps) {
           precision="minute"
           min={EARLIEST_REISSUE}
           max={dayjs().endOf('day').toDate()}
-          defaultValue={dayjs(reissueTime, TIME_FORMAT).toDate()}
+          // Preset to the moment it is first shown; afterwards it keeps the time last confirmed.
+          defaultValue={new Date()}
           onConfirm={chooseReissueTime}
           onCancel={() => setCalendarOpen(false)}
           onClose={() => setCalendarOpen(false)}
         />
       )
     );
-  }, [reissue, calendarOpen, reissueTime, askCount]);
+  }, [reissue, calendarOpen, askCount]);
 
   return (
     <div className="sign-page">
