@@ -282,6 +282,27 @@ describe('SignDetailPage: voiding', () => {
   });
 });
 
+describe('SignDetailPage: the soft keyboard on Android', () => {
+  it.each([
+    ['a button', 'goes back to the top', 'button', true],
+    ['another field', 'stays where it is', 'input', false],
+  ])('when a field hands the focus to %s, the page %s', async (_name, _outcome, next, scrolls) => {
+    startInApp();
+    openDetail('T1');
+    await screen.findByText('0106-05010930-004');
+    const field = document.body.appendChild(document.createElement('textarea'));
+    const other = document.body.appendChild(document.createElement(next));
+    vi.mocked(window.scrollTo).mockClear();
+    fireEvent.focusIn(field);
+    fireEvent.focusOut(field);
+    fireEvent.focusIn(other);
+    await new Promise((ok) => setTimeout(ok, 350));
+    expect(vi.mocked(window.scrollTo).mock.calls.some(([x, y]) => x === 0 && y === 0)).toBe(scrolls);
+    field.remove();
+    other.remove();
+  });
+});
+
 describe('SignDetailPage: outside the app', () => {
   it('shows the download head in WeChat, and the hint overlay until tapped', async () => {
     startInBrowser(userAgents.wechat);

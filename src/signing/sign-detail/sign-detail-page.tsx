@@ -92,10 +92,15 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
     if (!getPlatform().android) return;
     let focused = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const onFocusIn = () => {
-      focused = true;
+    // Only fields count: a button that takes the focus from a field on a tap has closed the keyboard all the same.
+    const isField = (target: EventTarget | null) =>
+      target instanceof HTMLElement &&
+      (target.matches('input, textarea, select') || target.isContentEditable);
+    const onFocusIn = (event: FocusEvent) => {
+      if (isField(event.target)) focused = true;
     };
-    const onFocusOut = () => {
+    const onFocusOut = (event: FocusEvent) => {
+      if (!isField(event.target)) return;
       focused = false;
       clearTimeout(timer);
       timer = setTimeout(() => {
