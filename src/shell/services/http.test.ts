@@ -90,6 +90,8 @@ interface Call {
   options?: Partial<RequestOptions>;
   /** Abort through the caller's own signal right after sending. */
   abort?: boolean;
+  /** Milliseconds to wait before sending. */
+  after?: number;
 }
 
 interface Case {
@@ -289,6 +291,38 @@ const cases: Case[] = [
     tokenAfter: 't2',
   },
   {
+    // Replaying is not a new request: what started while it waited for the renewal is newer than it.
+    name: 'a replay leaves alone the requests started while it waited for the renewal',
+    routes: { a: [denied(), ok('A')], b: [ok('B', 100)] },
+    renewal: [{ ...renewed, wait: 30 }],
+    calls: [
+      { path: 'a', options: { repeat_request_cancel: true, all_request_cancel: true } },
+      { path: 'b', options: { repeat_request_cancel: true } },
+    ],
+    settles: ['A', 'B'],
+  },
+  {
+    name: 'a replay leaves alone a later duplicate',
+    routes: { a: [denied(), ok('later', 80), ok('replay')] },
+    renewal: [{ ...renewed, wait: 40 }],
+    calls: [
+      { options: { repeat_request_cancel: true } },
+      { options: { repeat_request_cancel: true }, after: 10 },
+    ],
+    settles: ['replay', 'later'],
+  },
+  {
+    name: 'a later duplicate stays cancellable after a replay under its key',
+    routes: { a: [denied(), ok('later', 100), ok('replay'), ok('latest')] },
+    renewal: [{ ...renewed, wait: 40 }],
+    calls: [
+      { options: { repeat_request_cancel: true } },
+      { options: { repeat_request_cancel: true }, after: 10 },
+      { options: { repeat_request_cancel: true }, after: 80 },
+    ],
+    settles: ['replay', 'cancelled', 'latest'],
+  },
+  {
     name: 'a duplicate cancels the earlier cancellable request without a toast',
     routes: { a: [ok('first', 30), ok('second')] },
     calls: [{ options: { repeat_request_cancel: true } }, { options: { repeat_request_cancel: true } }],
@@ -403,7 +437,8 @@ describe('request', () => {
     const { seen, renewedWith } = script(c.routes, c.renewal);
     const signOutsBefore = signOutCount();
 
-    const promises = (c.calls ?? [{}]).map((call) => {
+    const promises = (c.calls ?? [{}]).map(async (call) => {
+      if (call.after) await delay(call.after);
       const controller = new AbortController();
       const promise = request(
         {

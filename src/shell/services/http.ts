@@ -148,8 +148,12 @@ function toTransportError(error: unknown, signal: AbortSignal | undefined): Tran
   return new TransportError(message, false, timedOut);
 }
 
-/** One sending of a request, with its key handling and loading count; it never rejects. */
-async function send(config: RequestConfig, options: RequestOptions): Promise<Attempt> {
+/**
+ * One sending of a request, with its key handling and loading count; it never rejects. A replay after a token
+ * renewal cancels nothing: every request registered while it waited started after it, and an older request must
+ * not abort a newer one. It registers itself only while its key is free, so a newer duplicate stays cancellable.
+ */
+async function send(config: RequestConfig, options: RequestOptions, replay: boolean): Promise<Attempt> {
   const session = getBaseInfo();
   const headers: Record<string, string> = {};
   if (session.token) {
@@ -159,10 +163,12 @@ async function send(config: RequestConfig, options: RequestOptions): Promise<Att
   if (config.data !== undefined) headers['Content-Type'] = 'application/json';
 
   const key = requestKey(config);
-  cancelPending(key);
-  if (options.all_request_cancel) cancelAllPending();
+  if (!replay) {
+    cancelPending(key);
+    if (options.all_request_cancel) cancelAllPending();
+  }
   let own: AbortController | undefined;
-  if (options.repeat_request_cancel && !config.signal) {
+  if (options.repeat_request_cancel && !config.signal && !pendingRequests.has(key)) {
     own = new AbortController();
     pendingRequests.set(key, own);
   }
@@ -262,7 +268,7 @@ async function run<T>(
   renewed: boolean,
 ): Promise<T | undefined> {
   const sentToken = getBaseInfo().token;
-  const attempt = await send(config, options);
+  const attempt = await send(config, options, renewed);
   if (attempt.kind === 'ok') return attempt.body as T;
 
   if (attempt.kind === 'transport') {
