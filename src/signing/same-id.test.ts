@@ -18,6 +18,12 @@ describe('sameId', () => {
     [0, 0, true],
     [NaN, NaN, false],
     [{}, {}, false],
+    ['1700000000000000001', '1700000000000000000', false],
+    ['1700000000000000001', '01700000000000000001', true],
+    ['-0', 0, true],
+    // A number read from JSON text that had more digits than a float holds.
+    [Number('1700000000000000001'), '1700000000000000001', true],
+    [12, '12.0', true],
   ])('%j and %j: %s', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
   });
