@@ -70,6 +70,38 @@ describe('popup picker with real touches', () => {
   });
 });
 
+describe('popup picker sliding', () => {
+  it('slides its panel up from below the edge and fades the mask in, every time it opens', async () => {
+    const page = await openDemo('popup-picker');
+    const seen = await page.evaluate(async () => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const row = [...document.querySelectorAll<HTMLElement>('.adm-list-item')].find((el) =>
+        el.textContent?.includes('月份（两列）'),
+      )!;
+      const out: { offset: number; opacity: number }[] = [];
+      for (let i = 0; i < 4; i++) {
+        row.click();
+        await frame();
+        const panel = document.querySelector('.xm-picker-popup-wrap')!;
+        const mask = document.querySelector<HTMLElement>('.xm-picker-popup-mask')!;
+        out.push({
+          offset: new DOMMatrix(getComputedStyle(panel).transform).m42,
+          opacity: Number(getComputedStyle(mask).opacity),
+        });
+        await new Promise((done) => setTimeout(done, 350));
+        mask.click();
+        while (document.querySelector('.xm-picker')) await frame();
+      }
+      return out;
+    });
+    for (const { offset, opacity } of seen) {
+      expect(offset).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(1);
+    }
+    await page.context().close();
+  });
+});
+
 const rowIds = (page: Page) =>
   page.$$eval('.paged-list-rows > div', (els) =>
     els.map((el) => Number(/#(\d+)/.exec(el.textContent ?? '')?.[1])),

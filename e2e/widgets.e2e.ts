@@ -165,6 +165,42 @@ describe('sheets', () => {
     await close();
   });
 
+  // Where the panel and the mask stand in the first frame after the target's tap, and when it is gone again.
+  const firstFrames = (page: Page, target: string, openings: number) =>
+    page.evaluate(
+      async ([selector, times]) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const seen: { offset: number; opacity: number }[] = [];
+        for (let i = 0; i < times; i++) {
+          document.querySelector<HTMLElement>(selector)!.click();
+          await frame();
+          const panel = document.querySelector('.xm-drawer-popup-wrap')!;
+          const mask = document.querySelector<HTMLElement>('.xm-drawer-popup-mask')!;
+          seen.push({
+            offset: new DOMMatrix(getComputedStyle(panel).transform).m42,
+            opacity: Number(getComputedStyle(mask).opacity),
+          });
+          await new Promise((done) => setTimeout(done, 350));
+          mask.click();
+          while (document.querySelector('.xm-drawer')) await frame();
+        }
+        return seen;
+      },
+      [target, openings] as const,
+    );
+
+  it.each(['#action-target', '#info-target'])(
+    'slides the panel of %s up from below the edge and fades the mask in, every time it opens',
+    async (target) => {
+      const { page, close } = await open();
+      for (const { offset, opacity } of await firstFrames(page, target, 4)) {
+        expect(offset).toBeGreaterThan(0);
+        expect(opacity).toBeLessThan(1);
+      }
+      await close();
+    },
+  );
+
   it('open an info sheet from a row without tapping the row, and close it from the mask', async () => {
     const { page, close } = await open();
     await page.tap('#info-target');

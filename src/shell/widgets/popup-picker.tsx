@@ -1,7 +1,8 @@
-import { useMemo, useState, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { Button, PickerView } from 'antd-mobile';
 import { mergeProps } from './merge-props';
+import { useSlideStart } from './sheet-frame';
 import { renderTapTarget } from './tap-target';
 import { useBodyLayer } from './use-body-layer';
 import { useSheetMotion } from './use-sheet-motion';
@@ -123,10 +124,12 @@ export function PopupPicker(p: PopupPickerProps) {
   const target = renderTapTarget(props.children, open);
 
   const isIn = motion.animation === 'in';
+  const root = useRef<HTMLDivElement>(null);
+  useSlideStart(root, motion.show && layer !== null);
   const sheet =
     motion.show && layer
       ? createPortal(
-          <div className={P} onClick={stop}>
+          <div ref={root} className={P} onClick={stop}>
             <div className={isIn ? `${P}-popup-mask` : `${P}-popup-mask hide`} onClick={cancel} />
             <div className={isIn ? `${P}-popup-wrap popup` : `${P}-popup-wrap`}>
               <div className={`${P}-popup-header`}>

@@ -1,4 +1,4 @@
-import type { ReactNode, SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { SheetAnimation } from './use-sheet-motion';
 import './sheet-frame.css';
@@ -20,13 +20,27 @@ export interface SheetFrameProps {
 // stopped: touch and mouse presses must still reach window listeners, which dragged content (picker wheels) uses.
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 
+/**
+ * Makes the browser take the start styles (mask clear, panel below the edge) of a sheet just drawn. The slide
+ * in follows on a 0 ms timer, which can run before the browser has looked at the new elements at all; it
+ * would then show the sheet in place at once instead of sliding it up.
+ */
+export function useSlideStart(root: RefObject<HTMLElement | null>, drawn: boolean): void {
+  useLayoutEffect(() => {
+    if (drawn) void root.current?.offsetWidth;
+  }, [root, drawn]);
+}
+
 /** The mask, the sliding panel, the optional header with the cross, and the body of a bottom sheet. */
 export function SheetFrame(props: SheetFrameProps) {
-  if (!props.show || !props.layer) return null;
+  const root = useRef<HTMLDivElement>(null);
+  const drawn = props.show && props.layer !== null;
+  useSlideStart(root, drawn);
+  if (!drawn) return null;
   const P = props.prefixCls;
   const isIn = props.animation === 'in';
   return createPortal(
-    <div className={P} onClick={stop}>
+    <div ref={root} className={P} onClick={stop}>
       <div className={isIn ? `${P}-popup-mask` : `${P}-popup-mask hide`} onClick={props.onClose} />
       <div className={isIn ? `${P}-popup-wrap popup` : `${P}-popup-wrap`}>
         {props.header && (
