@@ -34,9 +34,8 @@ export function useSlideStart(root: RefObject<HTMLElement | null>, drawn: boolea
 /** The mask, the sliding panel, the optional header with the cross, and the body of a bottom sheet. */
 export function SheetFrame(props: SheetFrameProps) {
   const root = useRef<HTMLDivElement>(null);
-  const drawn = props.show && props.layer !== null;
-  useSlideStart(root, drawn);
-  if (!drawn) return null;
+  useSlideStart(root, props.show && props.layer !== null);
+  if (!props.show || !props.layer) return null;
   const P = props.prefixCls;
   const isIn = props.animation === 'in';
   return createPortal(
