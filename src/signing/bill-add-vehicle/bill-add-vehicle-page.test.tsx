@@ -168,7 +168,7 @@ describe('BillAddVehiclePage', () => {
     fireEvent.change(special, { target: { value: '沪C专用' } });
     fireEvent.click(screen.getByRole('button', { name: '渣土车' }));
     fireEvent.change(capacityField(), { target: { value: '15.5' } });
-    const back = (selectOrg: unknown) => {
+    const back = (selectOrg: unknown[]) => {
       act(() => setHidden(true));
       act(() => void store.dispatch(mergeTransport({ selectOrg })));
       act(() => setHidden(false));
