@@ -64,6 +64,20 @@ describe('photo boxes', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(['a.jpg', 'n.jpg', '']));
   });
 
+  it('a quick second tap opens the native camera once; once the photos are back a tap opens it again', async () => {
+    const native = startInApp();
+    const { onChange } = boxes({ photos: [] });
+    fireEvent.click(screen.getByRole('button', { name: '车头' }));
+    fireEvent.click(screen.getByRole('button', { name: '车尾' }));
+    await native.whenCalled('toUploadVehiclePicture');
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(native.callsTo('toUploadVehiclePicture')).toHaveLength(1);
+    native.push('refreshVehiclePicture', { images: [{ imageUrl: 'a.jpg' }] });
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(['a.jpg']));
+    fireEvent.click(screen.getByRole('button', { name: '车尾' }));
+    await native.whenCalled('toUploadVehiclePicture', 2);
+  });
+
   it('outside the app an empty box does nothing', () => {
     const native = startInBrowser();
     const { onChange } = boxes({ photos: [] });

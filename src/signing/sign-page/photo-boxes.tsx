@@ -6,6 +6,7 @@ import { isApp } from '../../shell/utils/platform';
 import { getUserName } from '../../shell/utils/session';
 import { ImagePreview } from '../../shell/widgets/image-preview';
 import placeholder from './images/photo-placeholder.svg';
+import { createReopenGate } from './reopen-gate';
 
 export interface PhotoBoxesProps {
   labels: string[];
@@ -33,11 +34,12 @@ const photosOfPush = (push: PhotoPush | null): string[] | undefined =>
 export function PhotoBoxes(props: PhotoBoxesProps) {
   const { labels, photos, onChange, onOverlay } = props;
   const [preview, setPreview] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
+  const [camera] = useState(createReopenGate);
   const slots = labels.map((_, i) => photos[i] ?? '');
   const shown = slots.filter((address) => address !== '');
 
   const takePhotos = async () => {
-    if (!isApp()) return;
+    if (!isApp() || !camera.tryOpen()) return;
     // The photos come back as a push; the handler is in place before the native screen opens.
     const pushed = waitForNativeEvent<PhotoPush>(pushNames.refreshVehiclePicture);
     void toUploadVehiclePicture({
@@ -49,6 +51,7 @@ export function PhotoBoxes(props: PhotoBoxesProps) {
     }).catch(() => undefined);
     try {
       const next = photosOfPush(await pushed);
+      camera.answered();
       if (next) onChange(next);
     } catch {
       // A push that cannot be read leaves the photos as they were.

@@ -466,6 +466,18 @@ describe('the ticket form', () => {
     expect(screen.getAllByRole('button', { name: '东区卸点' })).toHaveLength(1);
   });
 
+  it('opens the native unloading-point screen once for quick taps on "更多卸土点"', async () => {
+    const native = startInApp();
+    prepare();
+    open();
+    const more = await screen.findByRole('button', { name: /更多卸土点/ });
+    fireEvent.click(more);
+    fireEvent.click(more);
+    await native.whenCalled('openScreen');
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(native.callsTo('openScreen')).toHaveLength(1);
+  });
+
   it('a tap on the chosen tab clears it', async () => {
     startInBrowser();
     prepare();

@@ -28,6 +28,7 @@ import {
   type FormComponent,
 } from './bill-items';
 import { ChoiceField, NumberField, PhotoField, TextField, type ChangeItem } from './form-fields';
+import { createReopenGate } from './reopen-gate';
 
 export const EMPTY_OTHER_TEXT = '提交内容不可为空';
 export const POINT_EXISTS_TEXT = '该卸土点已经存在';
@@ -78,6 +79,7 @@ export function TicketForm(props: TicketFormProps) {
   // Text fields take their value when they are made, so every rebuild makes them anew.
   const [round, setRound] = useState(0);
   const [gate] = useState(createLatestGate);
+  const [pointScreen] = useState(createReopenGate);
   const items = useRef(billItemList);
   items.current = billItemList;
   const shown = useRef(components);
@@ -145,12 +147,13 @@ export function TicketForm(props: TicketFormProps) {
   }, [onOverlay]);
 
   const addUnloadingPoint = useCallback(async () => {
-    if (!isApp()) return;
+    if (!isApp() || !pointScreen.tryOpen()) return;
     const pushed = waitForNativeEvent<{ name?: unknown; code?: unknown }>(pushNames.refreshUnloadingPoint);
     openScreen({ type: 'native', url: 'addUnLoadingPoint', data: { projectId } });
     let point: ChoiceOption;
     try {
       const push = await pushed;
+      pointScreen.answered();
       if (!push || push.code === undefined || push.code === null || push.code === '') return;
       point = { code: String(push.code), name: String(push.name ?? '') };
     } catch {
@@ -165,7 +168,7 @@ export function TicketForm(props: TicketFormProps) {
       );
     }
     change(UNLOADING_POINT, point, CHOICE_TYPE);
-  }, [projectId, change, setComponents]);
+  }, [projectId, change, setComponents, pointScreen]);
   const morePoints = useCallback(() => void addUnloadingPoint(), [addUnloadingPoint]);
 
   const itemOf = (code: string) => billItemList.find((i) => i.componentCode === code);
