@@ -300,6 +300,33 @@ describe('the sign page', () => {
     });
   });
 
+  it('a second tap while the first waits for the position hands one ticket over and is told so', async () => {
+    const native = startInApp({
+      replies: { getGpsTime: { gpsTime: '2024-09-06 10:10:00' }, getLocation: { lonlat: [121.475, 31.235] } },
+    });
+    prepare();
+    world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+    native.hold('getLocation');
+    const { history } = open();
+    // The result replaces the page, as the router does.
+    history.replace.mockImplementation(() => cleanup());
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
+    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    await waitFor(() => expect(native.callsTo('getLocation')).toHaveLength(2));
+    native.release('getLocation');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('不可重复签认'));
+    expect(history.replace).toHaveBeenCalledTimes(1);
+    expect(
+      native.callsTo('openScreen').filter((c) => (c.data as { url?: string }).url === 'toPrintPage'),
+    ).toHaveLength(1);
+  });
+
   it('hands nothing over once it was left while the submission waited for the position', async () => {
     const native = startInApp({
       replies: { getGpsTime: { gpsTime: '2024-09-06 10:10:00' }, getLocation: { lonlat: [121.475, 31.235] } },

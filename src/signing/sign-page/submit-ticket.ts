@@ -156,13 +156,13 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
     },
   );
 
-  // Left while it waited for the native app (back, or a search opened): the trip may be signed again from a
-  // new sign page, and a result would open over whatever screen the user is on now.
-  if (!hooks.isOpen()) return;
   if (hooks.isHandedOver()) {
     if (input.inApp) showToast(REPEATED_TEXT);
     return;
   }
+  // Left before any ticket was handed over (back, or a search opened) while this one waited for the native
+  // app: the trip may be signed again from a new sign page, and a result would open over another screen.
+  if (!hooks.isOpen()) return;
   hooks.setHandedOver(true);
   setStorage(SIGN_DETAIL_INFO_KEY, bill);
 
