@@ -8,7 +8,7 @@ import type { BillItem, Project } from '../../shell/services/project-types';
 import { resetBaseInfoCache, setBaseInfo } from '../../shell/utils/session';
 import type { PrintJob } from '../print-job';
 import { shownComponentsOf, type FormComponent } from './bill-items';
-import { submitTicket, type SubmitHooks, type SubmitInput } from './submit-ticket';
+import { STORAGE_FULL_TEXT, submitTicket, type SubmitHooks, type SubmitInput } from './submit-ticket';
 
 const toasts: string[] = [];
 vi.mock('../../shell/utils/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -363,6 +363,34 @@ describe('the hand-over in the app', () => {
     await new Promise((ok) => setTimeout(ok, 20));
     expect(native.callsTo('openScreen')).toHaveLength(1);
   });
+
+  it.each([true, false])(
+    'hands nothing over when storage refuses the ticket record (in the app: %s)',
+    async (app) => {
+      if (app) inApp();
+      else inBrowser();
+      const setItem = Storage.prototype.setItem;
+      const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+        this: Storage,
+        key: string,
+        value: string,
+      ) {
+        if (key === 'signDetailInfo') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+      const h = hooks();
+      await submitTicket({ ...base(), inApp: app }, h);
+      refuse.mockRestore();
+      await new Promise((ok) => setTimeout(ok, 20));
+      expect(native.callsTo('openScreen')).toEqual([]);
+      expect(posted).toEqual([]);
+      expect([h.results, h.isHandedOver()]).toEqual([0, false]);
+      expect(toasts).toEqual([STORAGE_FULL_TEXT]);
+
+      await submitTicket({ ...base(), inApp: app }, h);
+      expect(h.results).toBe(1);
+    },
+  );
 
   it('hands nothing over when the page was left while it waited for the position', async () => {
     inApp();

@@ -33,6 +33,8 @@ import {
 import type { FormComponent } from './bill-items';
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+/** Shown when the phone's storage refuses the ticket record. */
+export const STORAGE_FULL_TEXT = '手机存储空间不足，请清理后重试';
 
 /**
  * The sign time of a ticket signed now: the native GPS time in the app, the device clock elsewhere. "" when the
@@ -163,8 +165,16 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
   // Left before any ticket was handed over (back, or a search opened) while this one waited for the native
   // app: the trip may be signed again from a new sign page, and a result would open over another screen.
   if (!hooks.isOpen()) return;
+  // The sign result reads the ticket back from storage: a ticket it could not read (storage full) is not handed
+  // over, since the result would show the previous one, and the page stays free for another try.
+  try {
+    setStorage(SIGN_DETAIL_INFO_KEY, bill);
+  } catch (error) {
+    console.error(error);
+    showToast(STORAGE_FULL_TEXT);
+    return;
+  }
   hooks.setHandedOver(true);
-  setStorage(SIGN_DETAIL_INFO_KEY, bill);
 
   const printChoice = sitePrintChoice(projectId, bill.billItemList, input.printNowFlag, input.printSettings);
   const saveChoice = () => void saveProjectSettings(printChoice).catch(() => undefined);
