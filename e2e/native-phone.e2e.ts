@@ -3,6 +3,7 @@ import { baseUrl, closeBrowser, openHash } from './browser';
 import { nativeApp, newAppContext } from './native';
 import { nativePhone } from './native-phone';
 import type { NativePlatform } from '../sim/native/native-app';
+import type { RoleCode } from '../sim/native/native-phone';
 import { simControl, type SimControl } from '../sim/rest/control-client';
 import type { SimBill } from '../sim/rest/db';
 
@@ -22,11 +23,11 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-async function openInApp(platform: NativePlatform): Promise<Page> {
+async function openInApp(platform: NativePlatform, role: RoleCode = 'driver'): Promise<Page> {
   sim = simControl(baseUrl(), `native-phone-${platform}-${Date.now().toString(36)}`);
   context = await newAppContext({
     platform,
-    phone: { role: 'driver', upload: { delayMs: 100, retryDelayMs: 300 } },
+    phone: { role, upload: { delayMs: 100, retryDelayMs: 300 } },
   });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
@@ -67,6 +68,7 @@ const handOver = (page: Page, offlineId: string) =>
       data: {
         offlineId: id,
         printNowFlag: 1,
+        signInfo: bill,
         selectedCouponList: ['装土联', '卸土联'],
         selectedPrintFields: [],
         number: '001-490-001',
@@ -85,16 +87,17 @@ const handOver = (page: Page, offlineId: string) =>
     });
   }, offlineId);
 
-const signStatus = (page: Page, offlineId: string) =>
+/** Calls a handler over the page's bridge and resolves with its parsed reply. */
+const bridgeCall = <T = Record<string, unknown>>(page: Page, name: string, data: unknown): Promise<T> =>
   page.evaluate(
-    (id) =>
-      new Promise((resolve) =>
-        window.WebViewJavascriptBridge!.callHandler('getSignStatus', { offlineId: id }, (text) =>
-          resolve(JSON.parse(String(text))),
-        ),
+    ([n, d]) =>
+      new Promise<T>((resolve) =>
+        window.WebViewJavascriptBridge!.callHandler(n, d, (text) => resolve(JSON.parse(String(text)) as T)),
       ),
-    offlineId,
+    [name, data] as const,
   );
+
+const signStatus = (page: Page, offlineId: string) => bridgeCall(page, 'getSignStatus', { offlineId });
 
 describe.each<NativePlatform>(['android', 'ios'])('the simulated native app on %s', (platform) => {
   it('hands over the session of the chosen role from the simulated services', async () => {
@@ -135,5 +138,67 @@ describe.each<NativePlatform>(['android', 'ios'])('the simulated native app on %
     expect(stored?.billItemList.find((i) => i.componentCode === 'vehiclePicture')?.textValue).toBe(
       JSON.stringify(['data:image/svg+xml,photo', '']),
     );
+  });
+});
+
+describe("the simulated native app's own ticket record", () => {
+  it('answers getBillDetail with the uploaded ticket, voided once the service took a void it sent', async () => {
+    const page = await openInApp('android', 'company_sign');
+    const offlineId = 'Tvoided';
+    await handOver(page, offlineId);
+    const serviceId = await nativePhone(page).waitForUpload(offlineId);
+    expect(await bridgeCall(page, 'getBillDetail', {})).toMatchObject({
+      id: serviceId,
+      offlineId,
+      isValid: 0,
+      vehicleNumber: 1,
+    });
+
+    const voidRequest = (id: string) => ({
+      url: new URL('/api/projects/v1/bills/action/invalid', baseUrl()).href,
+      method: 'post',
+      params: {
+        id,
+        longitude: 121.475,
+        latitude: 31.235,
+        signTime: '2026-12-30 08:00:00',
+        reason: '重复开单',
+        gpsTime: '2026-12-30 09:10:00',
+      },
+    });
+    // A void the service refuses leaves the app's record as it was.
+    expect(await bridgeCall(page, 'network', voidRequest('1'))).toMatchObject({ message: '联单不存在' });
+    expect(await bridgeCall(page, 'getBillDetail', {})).toMatchObject({ isValid: 0 });
+
+    await bridgeCall(page, 'network', voidRequest(serviceId));
+    expect(await bridgeCall(page, 'getBillDetail', {})).toMatchObject({
+      id: serviceId,
+      isValid: 1,
+      voidTime: '2026-12-30 09:10:00',
+      invalidTime: '2026-12-30 09:10:00',
+      voidUserName: '王小红',
+      reason: '重复开单',
+    });
+    const stored = (await sim.table<SimBill[]>('bills')).find((b) => b.offlineId === offlineId);
+    expect(stored?.isValid).toBe(1);
+  });
+});
+
+describe('another member signing in on the simulated native app', () => {
+  it("hands over the new member's session, not what the pages told the app of the earlier one", async () => {
+    const page = await openInApp('android');
+    // As the HTTP client does after renewing the token.
+    await bridgeCall(page, 'postUserInfo', { type: 'companyId', userId: 105, token: 'renewed-105' });
+    expect(await bridgeCall(page, 'getToken', undefined)).toMatchObject({
+      userId: 105,
+      token: 'renewed-105',
+    });
+
+    await nativePhone(page).setRole('company_sign');
+    expect(await bridgeCall(page, 'getToken', undefined)).toMatchObject({
+      userId: 106,
+      role: 'company_sign',
+      token: 'sim-token-106',
+    });
   });
 });

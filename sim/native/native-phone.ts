@@ -193,6 +193,8 @@ export class NativePhone {
   private projectCache = new Map<string, Promise<Record<string, unknown> | undefined>>();
   private pageSerial = 0;
   private screenSerial = 0;
+  // Voids this app sent for the service's ids of tickets: its own record of those tickets is voided too.
+  private readonly voids = new Map<string, Record<string, unknown>>();
 
   constructor(options: NativePhoneOptions = {}) {
     this.options = options;
@@ -267,6 +269,9 @@ export class NativePhone {
     this.role = role;
     this.userId = userId;
     this.fetchedSession = undefined;
+    // Another member signs in: what the pages told the app about the earlier member's session (a renewed
+    // token, another company) no longer applies.
+    this.sessionOverrides = { ...this.options.session };
     this.emit({ kind: 'settings' });
   }
 
@@ -494,14 +499,14 @@ export class NativePhone {
   }
 
   private billDetail(): Record<string, unknown> {
-    if (this.options.billDetail) return this.options.billDetail;
+    if (this.options.billDetail) return this.withVoid(this.options.billDetail);
     const printed = [...this.printer.records].reverse().find((r) => r.job.signInfo !== undefined);
     if (!printed) return {};
     const job = printed.job;
     const bill = record(job.signInfo);
     const project = record(job.projectInfo);
     const signTime = text(bill.signTime ?? job.signTime);
-    return {
+    return this.withVoid({
       id: this.queue.find(job.offlineId)?.serviceId || text(job.id),
       offlineId: job.offlineId,
       number: text(bill.number),
@@ -516,7 +521,7 @@ export class NativePhone {
       vehicleModelName: text(bill.vehicleModel),
       driverName: text(bill.driverName),
       shiftDate: signTime.slice(0, 10),
-      vehicleNumber: 1,
+      vehicleNumber: this.vehicleCount(printed),
       signTime,
       signUserName: text(job.signUserName),
       printTime: printed.printed ? clockText(new Date(printed.at)) : '',
@@ -526,7 +531,43 @@ export class NativePhone {
       isReissue: Number(bill.isReissue ?? 0),
       isPrinted: printed.printed ? 1 : 0,
       billItemList: Array.isArray(bill.billItemList) ? bill.billItemList : [],
-    };
+    });
+  }
+
+  /** The vehicle's tickets printed here on the day of this one, this one included. */
+  private vehicleCount(printed: PrintRecord): number {
+    const bill = record(printed.job.signInfo);
+    const day = text(bill.signTime ?? printed.job.signTime).slice(0, 10);
+    return this.printer.records.filter((r) => {
+      if (r.seq > printed.seq || r.job.signInfo === undefined) return false;
+      const other = record(r.job.signInfo);
+      // A job printed again for the same ticket is still one ticket.
+      const first = this.printer.records.find((o) => o.job.offlineId === r.job.offlineId && o.job.signInfo);
+      return (
+        first === r &&
+        text(other.plateNumber) === text(bill.plateNumber) &&
+        text(other.signTime ?? r.job.signTime).slice(0, 10) === day
+      );
+    }).length;
+  }
+
+  private withVoid(detail: Record<string, unknown>): Record<string, unknown> {
+    const voided = this.voids.get(text(detail.id));
+    return voided ? { ...detail, ...voided, isValid: 1 } : detail;
+  }
+
+  // A void the service accepted: the time it was sent (its GPS time), who sent it and why.
+  private async recordVoid(params: Record<string, unknown>): Promise<void> {
+    const id = text(params.id);
+    if (!id) return;
+    const session = await this.session(this.pages.at(-1)?.app).catch(() => ({}) as Record<string, unknown>);
+    const at = text(params.gpsTime) || clockText(new Date());
+    this.voids.set(id, {
+      invalidTime: at,
+      voidTime: at,
+      voidUserName: text(session.userName ?? session.name),
+      reason: text(params.reason),
+    });
   }
 
   private async projectInfo(): Promise<Record<string, unknown>> {
@@ -615,7 +656,11 @@ export class NativePhone {
     on('getModals', () => this.options.vehicleModels ?? MODELS_DEFAULT);
     on('network', (data) =>
       this.request(text(data.url), text(data.method) || 'post', json(data.params ?? {})).then(
-        (reply) => reply ?? {},
+        async (reply) => {
+          if (/\/v1\/bills\/action\/invalid$/.test(text(data.url)))
+            await this.recordVoid(record(data.params));
+          return reply ?? {};
+        },
         (error: unknown) => {
           // A refusal goes back to the page with the service's status and error body, for it to show.
           if (error instanceof ServiceFailure) return { ...error.body, status: error.status };
