@@ -1,5 +1,6 @@
 // What a person chose on the device page, kept in the page's own address so that a reload (or a shared link)
 // opens the same screen the same way. Not in storage: the screens own the web view's storage and clear it.
+import { clockText } from '../native/clock-text';
 import type { NativePlatform } from '../native/native-app';
 import type { PositionSetting, RoleCode } from '../native/native-phone';
 import type { FrameMode } from './device-link';
@@ -113,7 +114,7 @@ const SAMPLE_PARAMS: Record<string, string> = {
   orgName: '第一车队',
   isEdit: '1',
   userId: '105',
-  date: new Date().toISOString().slice(0, 10),
+  date: clockText(new Date()).slice(0, 10),
 };
 
 /** A route pattern with sample values in its path parameters. */

@@ -1,6 +1,7 @@
 // Pushes by name to the newest page, with a payload a person can edit.
 import { useState } from 'react';
 import { pushNames } from '../../../src/shell/bridge/handler-names';
+import { clockText } from '../../native/clock-text';
 import type { NativePhone } from '../../native/native-phone';
 import { samplePhoto } from '../../native/photos';
 
@@ -18,7 +19,7 @@ const samples = (phone: NativePhone): Record<string, string> => {
     toRealUrl: '',
     toVoid: JSON.stringify({
       offlineId,
-      voidTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      voidTime: clockText(new Date()),
       voidUserName: '王小红',
       reason: '信息填写错误',
     }),
