@@ -42,3 +42,16 @@ describe('the device page after the page signed the user out', () => {
     expect(await screen.findByText(SIGNED_OUT)).toBeTruthy();
   });
 });
+
+describe('the device page opening the screen again', () => {
+  it('leaves the native screens the earlier web view opened, sending nothing back', async () => {
+    render(<DevicePage />);
+    const bridge = connectFrame();
+    await call(bridge, 'openScreen', { type: 'native', url: 'addUnLoadingPoint', data: { projectId: 490 } });
+    expect(await screen.findByText('新增卸点')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '打开页面' }));
+    await waitFor(() => expect(screen.queryByText('新增卸点')).toBeNull());
+    expect(bridge.pushes).toEqual([]);
+  });
+});

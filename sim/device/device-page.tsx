@@ -98,6 +98,8 @@ export function DevicePage() {
   /** Opens the chosen screen in a fresh web view, as the native app does. */
   const openScreen = useCallback(() => {
     signOutsAtOpen.current = phone.signOuts;
+    // The app leaves the native screens the earlier web views opened (they send nothing back).
+    for (const screen of phone.openScreens()) phone.finishScreen(screen.id, false);
     closeAll();
     const s = settingsRef.current;
     setWebViews([newWebView(s, screenUrl(s.route, s.query), false)]);
