@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import NProgress from 'nprogress';
 import { lazyPage, PageLoadingPlaceholder } from './lazy-page';
 
@@ -37,6 +39,41 @@ describe('lazyPage', () => {
     expect(screen.getByText('二')).toBeInTheDocument();
     expect(container.querySelector('.page-loading-placeholder')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the screen when its code, asked for by an earlier visit, arrives between a visit's render and its effect", async () => {
+    const code = deferred<typeof Screen>();
+    const Page = lazyPage<{ title: string }>(() => code.promise);
+    // The first visit asks for the code and is left before it arrives.
+    render(<Page title="一" />).unmount();
+    // On a slow phone the next visit's commit outlasts the scheduler's time slice, so the arriving code is
+    // taken in before the visit's effects run.
+    const SlowCommit = () => {
+      useLayoutEffect(() => {
+        code.resolve(Screen);
+        const end = performance.now() + 20;
+        while (performance.now() < end);
+      }, []);
+      return null;
+    };
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <>
+          <Page title="二" />
+          <SlowCommit />
+        </>,
+      );
+      await waitFor(() => expect(host.querySelector('h1')).toHaveTextContent('二'));
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('leaves the empty block and completes the progress bar when the code cannot be fetched', async () => {

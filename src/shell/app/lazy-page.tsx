@@ -46,7 +46,12 @@ export function lazyPage<P extends object>(
   function LazyPage(props: P) {
     const [, setArrived] = useState(Screen !== undefined);
     useEffect(() => {
-      if (Screen) return;
+      // The code can arrive between this render and this effect when an earlier visit asked for it; the
+      // placeholder drawn meanwhile must still give way.
+      if (Screen) {
+        setArrived(true);
+        return;
+      }
       let live = true;
       void load().then(() => {
         if (live && Screen) setArrived(true);
