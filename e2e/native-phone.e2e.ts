@@ -147,12 +147,24 @@ describe("the simulated native app's own ticket record", () => {
     const offlineId = 'Tvoided';
     await handOver(page, offlineId);
     const serviceId = await nativePhone(page).waitForUpload(offlineId);
-    expect(await bridgeCall(page, 'getBillDetail', {})).toMatchObject({
+    const detail = await bridgeCall(page, 'getBillDetail', {});
+    expect(detail).toMatchObject({
       id: serviceId,
       offlineId,
       isValid: 0,
       vehicleNumber: 1,
+      fleetName: '第一车队',
     });
+    // The ticket screens read the vehicle, driver and shift from the items.
+    expect(
+      (detail.billItemList as Array<Record<string, unknown>>).map((i) => [i.componentCode, i.textName]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['plate_number', '沪A10234'],
+        ['driver', '李大勇'],
+        ['shift', '白班'],
+      ]),
+    );
 
     const voidRequest = (id: string) => ({
       url: new URL('/api/projects/v1/bills/action/invalid', baseUrl()).href,

@@ -164,6 +164,28 @@ export function uploadBody(request: OfflineUploadRequest): string {
   return json(bill);
 }
 
+/** The ticket's items with its vehicle, driver and shift among them, as the ticket screens read them. */
+function withTicketItems(bill: Record<string, unknown>): unknown[] {
+  const items: unknown[] = Array.isArray(bill.billItemList) ? [...bill.billItemList] : [];
+  const fixed: Array<[string, string, unknown]> = [
+    ['plate_number', '车牌号', bill.plateNumber],
+    ['driver', '驾驶员', bill.driverName],
+    ['shift', '班次', bill.shiftName],
+  ];
+  for (const [code, name, value] of fixed) {
+    if (items.some((item) => record(item).componentCode === code)) continue;
+    items.push({
+      componentName: name,
+      componentCode: code,
+      componentId: code,
+      textValue: text(value),
+      extValue: '',
+      textName: text(value),
+    });
+  }
+  return items;
+}
+
 export class NativePhone {
   readonly queue: UploadQueue;
   readonly printer = new Printer();
@@ -498,7 +520,7 @@ export class NativePhone {
     if (isRecord(upload)) this.queue.add(upload as unknown as OfflineUploadRequest);
   }
 
-  private billDetail(): Record<string, unknown> {
+  private async billDetail(): Promise<Record<string, unknown>> {
     if (this.options.billDetail) return this.withVoid(this.options.billDetail);
     const printed = [...this.printer.records].reverse().find((r) => r.job.signInfo !== undefined);
     if (!printed) return {};
@@ -517,7 +539,7 @@ export class NativePhone {
       address: text(project.address),
       parentDistrictName: text(project.parentDistrictName),
       districtName: text(project.districtName),
-      fleetName: '',
+      fleetName: await this.fleetName(bill.vehicleId),
       vehicleModelName: text(bill.vehicleModel),
       driverName: text(bill.driverName),
       shiftDate: signTime.slice(0, 10),
@@ -530,8 +552,26 @@ export class NativePhone {
       isValid: 0,
       isReissue: Number(bill.isReissue ?? 0),
       isPrinted: printed.printed ? 1 : 0,
-      billItemList: Array.isArray(bill.billItemList) ? bill.billItemList : [],
+      billItemList: withTicketItems(bill),
     });
+  }
+
+  /** A row of a table of the simulated services; undefined when it is not there. */
+  private async row(table: string, id: unknown): Promise<Record<string, unknown> | undefined> {
+    const reply = await fetch(`/__sim/db/${table}`, { headers: this.headers() });
+    const rows = reply.ok ? ((await reply.json()) as unknown) : [];
+    return Array.isArray(rows) ? rows.map(record).find((row) => text(row.id) === text(id)) : undefined;
+  }
+
+  /** The fleet of the ticket's vehicle, which the app knows from its company's vehicles. */
+  private async fleetName(vehicleId: unknown): Promise<string> {
+    if (text(vehicleId) === '') return '';
+    try {
+      const vehicle = await this.row('vehicles', vehicleId);
+      return vehicle ? text((await this.row('orgs', vehicle.orgId))?.name) : '';
+    } catch {
+      return '';
+    }
   }
 
   /** The vehicle's tickets printed here on the day of this one, this one included. */
