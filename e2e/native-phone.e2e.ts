@@ -194,6 +194,29 @@ describe("the simulated native app's own ticket record", () => {
     const stored = (await sim.table<SimBill[]>('bills')).find((b) => b.offlineId === offlineId);
     expect(stored?.isValid).toBe(1);
   });
+
+  it('answers getBillDetail with the ticket voided once a page told the app of its void', async () => {
+    const page = await openInApp('android', 'company_sign');
+    await handOver(page, 'Tnotified');
+    await nativePhone(page).waitForPrintJobs();
+    await bridgeCall(page, 'notifyBillVoided', { offlineId: 'another', reason: '别的联单' });
+    expect(await bridgeCall(page, 'getBillDetail', {})).toMatchObject({ offlineId: 'Tnotified', isValid: 0 });
+
+    const notice = {
+      offlineId: 'Tnotified',
+      reason: '车牌错误',
+      validName: '王小红',
+      validTime: '2026-12-30 09:20:00',
+    };
+    await bridgeCall(page, 'notifyBillVoided', notice);
+    expect(await bridgeCall(page, 'getBillDetail', {})).toMatchObject({
+      offlineId: 'Tnotified',
+      isValid: 1,
+      voidTime: '2026-12-30 09:20:00',
+      voidUserName: '王小红',
+      reason: '车牌错误',
+    });
+  });
 });
 
 describe('another member signing in on the simulated native app', () => {

@@ -215,7 +215,8 @@ export class NativePhone {
   private projectCache = new Map<string, Promise<Record<string, unknown> | undefined>>();
   private pageSerial = 0;
   private screenSerial = 0;
-  // Voids this app sent for the service's ids of tickets: its own record of those tickets is voided too.
+  // Voids this app sent (by the service's id of the ticket) or was told of (by its offline id): its own record
+  // of those tickets is voided too.
   private readonly voids = new Map<string, Record<string, unknown>>();
 
   constructor(options: NativePhoneOptions = {}) {
@@ -592,7 +593,8 @@ export class NativePhone {
   }
 
   private withVoid(detail: Record<string, unknown>): Record<string, unknown> {
-    const voided = this.voids.get(text(detail.id));
+    const voided =
+      this.voids.get(`id:${text(detail.id)}`) ?? this.voids.get(`offline:${text(detail.offlineId)}`);
     return voided ? { ...detail, ...voided, isValid: 1 } : detail;
   }
 
@@ -602,7 +604,7 @@ export class NativePhone {
     if (!id) return;
     const session = await this.session(this.pages.at(-1)?.app).catch(() => ({}) as Record<string, unknown>);
     const at = text(params.gpsTime) || clockText(new Date());
-    this.voids.set(id, {
+    this.voids.set(`id:${id}`, {
       invalidTime: at,
       voidTime: at,
       voidUserName: text(session.userName ?? session.name),
@@ -764,7 +766,19 @@ export class NativePhone {
     });
     on('exportReport', () => ({}));
     on('notifyKeyPress', () => ({}));
-    on('notifyBillVoided', () => ({}));
+    on('notifyBillVoided', (data) => {
+      const offlineId = text(data.offlineId);
+      const at = text(data.validTime) || clockText(new Date());
+      if (offlineId) {
+        this.voids.set(`offline:${offlineId}`, {
+          invalidTime: at,
+          voidTime: at,
+          voidUserName: text(data.validName),
+          reason: text(data.reason),
+        });
+      }
+      return {};
+    });
   }
 
   private share(kind: SharedItem['kind'], data: unknown) {
