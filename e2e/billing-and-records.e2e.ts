@@ -89,6 +89,17 @@ describe('the plate keyboard', () => {
 });
 
 describe('a vehicle added during billing', () => {
+  it.each([0, 20, 44])(
+    'keeps its cards below the title under a status bar of %i px',
+    async (statusBarHeight) => {
+      const page = await openInApp('/transport/bill/addvehicle?isSignAdd=1', { statusBarHeight });
+      const tip = page.getByText('添加的车辆将归入企业组织下');
+      await tip.waitFor();
+      const title = await page.locator('.bill-add-vehicle-header').getByText('新增车辆').boundingBox();
+      expect((await tip.boundingBox())!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
+    },
+  );
+
   it('takes its fleet from the picker and keeps the form across the round trip', async () => {
     const page = await openInApp('/transport/bill/addvehicle?isSignAdd=1&keyWord=D1234&from=search');
     await page.getByText('添加的车辆将归入企业组织下').waitFor();

@@ -35,6 +35,8 @@ import './bill-add-vehicle-page.css';
 
 /** Scrolled further than this, the white copy of the bar is pinned to the top. */
 const PIN_BAR_AFTER_PX = 44;
+/** The header picture's height without the status bar; the cards overlap its lower 90 px. */
+const HEADER_HEIGHT = 150;
 /**
  * After a hand-over, taps on "保存" are ignored for this long: the native app sends the request itself and
  * answers nothing, so a second tap would hand it a second vehicle with a new offline id.
@@ -189,7 +191,8 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
 
   return (
     <div className="bill-add-vehicle">
-      <div className="bill-add-vehicle-header">
+      {/* The bar is padded by the status-bar offset; the picture grows with it so the cards stay below the title. */}
+      <div className="bill-add-vehicle-header" style={{ height: HEADER_HEIGHT + getStatusBarOffset() }}>
         <NavBar mode="light" className="bill-add-vehicle-nav" icon={<LeftOutline />} onLeftClick={back}>
           新增车辆
         </NavBar>
