@@ -250,3 +250,101 @@ describe('today’s records', () => {
     await page.waitForURL(/#\/transport\/signature\/signdetail\?roleType=signed&serviceId=9004&offlineId=/);
   });
 });
+
+describe('my tickets', () => {
+  const plates = (page: Page) => page.locator('.record-card-plate').allTextContents();
+  const headers = (page: Page) => page.locator('.record-group-header').allTextContents();
+  const lastRequest = async (sim: ReturnType<typeof simControl>) =>
+    (await sim.log({ method: 'POST', path: '/api/projects/v1/bills/search/signed' })).at(-1)?.body;
+
+  /** Chooses an entry of a one-level filter menu and waits for the list to follow. */
+  async function choose(page: Page, tab: string, entry: string) {
+    await page.locator('.record-filter-tab', { hasText: tab }).tap();
+    await page.getByRole('menuitemradio', { name: entry }).tap();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+  }
+
+  it('lists the issuer’s tickets by month and narrows them by printed state, month, tags and vehicle', async () => {
+    // On the first of a month yesterday's ticket belongs to the month before.
+    const sim = simControl(baseUrl());
+    await sim.reset('2026-06-01 10:00:00');
+    context = await newAppContext({ platform: 'android', phone: { role: 'company_sign' } });
+    await context.addCookies([sim.cookie]);
+    const page = await context.newPage();
+    await openHash(page, '/transport/signature/myrecord');
+
+    await page.getByText('我的联单').waitFor();
+    await page.getByText('沪AD12345').waitFor();
+    expect(await plates(page)).toEqual(['沪A12345', '沪A10234', '沪A12345', '沪A10234', '沪AD12345']);
+    expect(await headers(page)).toEqual(['2026年06月', '2026年05月']);
+    // The short first page counts as scrolled to its end: the next page is asked for, and comes back empty.
+    await expect
+      .poll(async () =>
+        (await sim.log({ method: 'POST', path: '/api/projects/v1/bills/search/signed' })).map((e) => e.body),
+      )
+      .toEqual([
+        { size: 10, page: 1, roleType: 'signed' },
+        { size: 10, page: 2, roleType: 'signed' },
+      ]);
+    // These cards carry no printed tag and open nothing.
+    expect(await page.locator('.record-card').first().textContent()).not.toContain('已打印');
+    await page.locator('.record-card').first().tap();
+
+    await choose(page, '全部联单', '已打印');
+    await expect.poll(() => plates(page)).toEqual(['沪A12345', '沪A12345']);
+    expect(await lastRequest(sim)).toMatchObject({ isPrinted: 1 });
+    expect(page.url()).toMatch(/#\/transport\/signature\/myrecord$/);
+    await choose(page, '已打印', '未打印');
+    await expect.poll(() => plates(page)).toEqual(['沪A10234', '沪A10234', '沪AD12345']);
+    expect(await lastRequest(sim)).toMatchObject({ isPrinted: 0 });
+
+    // The month header opens the month picker on its own month; May keeps May's ticket and the ones before.
+    await page.getByText('2026年06月').tap();
+    await page.getByText('选择月份').waitFor();
+    const sheet = page.locator('.xm-picker-popup-wrap');
+    // Slid fully in, so the wheels stand where a finger finds them.
+    await expect
+      .poll(() => sheet.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42))
+      .toBe(0);
+    const wheels = () => page.locator('.adm-picker-view-column-item-active').allTextContents();
+    expect(await wheels()).toEqual(['2026', '6']);
+    const may = await page
+      .locator('.adm-picker-view-column')
+      .nth(1)
+      .locator('.adm-picker-view-column-item')
+      .nth(4)
+      .boundingBox();
+    await page.touchscreen.tap(may!.x + may!.width / 2, may!.y + may!.height / 2);
+    await expect.poll(wheels).toEqual(['2026', '5']);
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => plates(page)).toEqual(['沪AD12345']);
+    expect(await headers(page)).toEqual(['2026年05月']);
+    expect(await lastRequest(sim)).toMatchObject({
+      isPrinted: 0,
+      startTime: '1970-01-01 00:00:00',
+      endTime: '2026-05-31 23:59:59',
+    });
+
+    // Tags count on the badge at once but apply only on "确定"; "重置" clears them.
+    await page.locator('.record-filter-tab', { hasText: '筛选' }).tap();
+    await page.locator('.other-filter-group', { hasText: '出土货物' }).getByText('砂石').tap();
+    await page.locator('.record-filter-bar .adm-badge-content').getByText('1').waitFor();
+    expect(await plates(page)).toEqual(['沪AD12345']);
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('未查询到结果').waitFor();
+    expect(await lastRequest(sim)).toMatchObject({ cargoType: ['2'] });
+    await page.locator('.record-filter-tab', { hasText: '筛选' }).tap();
+    await page.getByRole('button', { name: '重置' }).tap();
+    await page.getByText('沪AD12345').waitFor();
+    expect(await page.locator('.record-filter-bar .adm-badge-content').count()).toBe(0);
+    expect(await lastRequest(sim)).toMatchObject({ cargoType: [] });
+
+    // The vehicle menu opens on the first fleet; its truck without tickets up to May leaves the list empty.
+    await page.locator('.record-filter-tab', { hasText: '全部车辆' }).tap();
+    await page.getByRole('menuitem', { name: '第一车队' }).waitFor();
+    await page.getByRole('menuitemradio', { name: '沪A10234' }).tap();
+    await page.getByText('未查询到结果').waitFor();
+    await page.locator('.record-filter-tab-text').getByText('沪A10234').waitFor();
+    expect(await lastRequest(sim)).toMatchObject({ vehicleId: '302', endTime: '2026-05-31 23:59:59' });
+  });
+});

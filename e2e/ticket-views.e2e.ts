@@ -215,3 +215,102 @@ describe('the native ticket detail', () => {
     expect((await bill(9002)).isValid).toBe(0);
   });
 });
+
+describe('the native ticket result', () => {
+  const PHOTO_STORE = 'https://photos.example.com';
+  const photo = (name: string) => `${PHOTO_STORE}/bill/${name}.png`;
+  const ONE_PIXEL_PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  it('shows the ticket the app just issued, greys it on the void notice, and goes back home', async () => {
+    const ticket = await bill(9002);
+    context = await newAppContext({
+      platform: 'android',
+      phone: {
+        role: 'company_sign',
+        billDetail: {
+          id: ticket.id,
+          offlineId: ticket.offlineId,
+          newNumber: '13800000106-490-2024/05/01/08/15/00-002',
+          fleetName: '第一车队',
+          vehicleModelName: '后八轮',
+          driverName: '李大勇',
+          projectName: '滨江花园二期',
+          address: '滨江大道1888号',
+          vehicleNumber: 2,
+          signTime: '2024-05-01 08:15:42',
+          signUserName: '王小红',
+          printTime: '2024-05-01 08:16:05',
+          printUserName: '王小红',
+          isValid: 0,
+          isReissue: 0,
+          isPrinted: 1,
+          billItemList: [
+            { componentCode: 'plate_number', componentName: '车牌号', textValue: '沪A10234', textName: '' },
+            { componentCode: 'vehicleBoxPicture', textValue: JSON.stringify([photo('box')]), textName: '' },
+            {
+              componentCode: 'vehiclePicture',
+              textValue: JSON.stringify(['front', 'left', 'right', 'back'].map(photo)),
+              textName: '',
+            },
+          ],
+        },
+      },
+    });
+    await context.addCookies([sim.cookie]);
+    // There is no network here: the photo store answers from the test.
+    await context.route(`${PHOTO_STORE}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+    );
+    const page = await context.newPage();
+    await openHash(page, '/transport/bill/result?type=1');
+
+    await page.getByText('开单成功！').waitFor();
+    await page.getByText('沪A10234今日第2单').waitFor();
+    await page.getByText('正在为您上传开单数据，请继续工作').waitFor();
+    await page.getByText('2024-05-01 08:15 由王小红开单').waitFor();
+    await page.getByText('13800000106-490-2024/05/01/08/15/00-002').waitFor();
+    await page.getByText('开单地点： 滨江大道1888号').waitFor();
+    expect(await page.locator('.ticket-card-people > div').allTextContents()).toEqual([
+      '王小红2024-05-01 08:15:42开单',
+      '王小红2024-05-01 08:16:05打印',
+    ]);
+    expect(await page.locator('.ticket-view-void').count()).toBe(0);
+
+    // A photo of the body opens its section full screen, on that photo; a tap closes it.
+    await page.getByText('车身四周照片').waitFor();
+    await page.locator('.ticket-photos', { hasText: '车身四周照片' }).locator('img').nth(2).tap();
+    const index = page.locator('.a-image-preview__index');
+    await expect.poll(() => index.textContent()).toBe('3 / 4');
+    await page.locator('.a-image-preview .adm-swiper-slide-active').tap();
+    await expect.poll(() => page.locator('.a-image-preview').count()).toBe(0);
+
+    // The app reports the void it sent for this ticket.
+    const app = nativeApp(page);
+    await expect.poll(() => app.registeredNames()).toContain('toVoid');
+    expect(
+      await app.push('toVoid', {
+        offlineId: ticket.offlineId,
+        voidTime: '2024-05-01 09:02:11',
+        voidUserName: '陈明远',
+        reason: '重复开单',
+      }),
+    ).toBe(true);
+    await page.getByText('2024-05-01 09:02:11 由陈明远作废').waitFor();
+    await page.getByText('"重复开单"').waitFor();
+    await page.locator('.ticket-view.ticket-view-void').waitFor();
+    await page.getByAltText('作废').waitFor();
+    expect(await page.getByText('2024-05-01 08:15 由王小红开单').count()).toBe(0);
+
+    // Scrolled down on a short phone, the fixed bar's arrow takes the person home like the bar above it.
+    await page.setViewportSize({ width: 375, height: 560 });
+    await page.evaluate(() => window.scrollTo(0, 200));
+    const fixedBar = page.locator('.ticket-view-fixed-bar');
+    await fixedBar.waitFor();
+    await fixedBar.locator('.a-nav-bar-left-area').tap();
+    await app.waitForCall('goBack');
+    expect((await app.calls('goBack')).map((c) => c.data)).toEqual([{ type: 'home', data: {} }]);
+  });
+});
