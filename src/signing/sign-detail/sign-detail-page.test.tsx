@@ -211,6 +211,31 @@ describe('SignDetailPage: voiding', () => {
     expect(screen.queryByText(/作废本单/)).toBeNull();
   });
 
+  it('offers no second void while the reloaded ticket is still on its way', async () => {
+    let releaseReload: () => void = () => undefined;
+    const reloadHeld = new Promise<void>((ok) => (releaseReload = ok));
+    server.use(
+      http.post('/api/projects/v1/bills/h5/search/detail', async ({ request }) => {
+        const body = (await request.json()) as { offlineId: string };
+        lookups.push(body);
+        if (lookups.length > 1) await reloadHeld;
+        return HttpResponse.json(tickets[body.offlineId] ?? null);
+      }),
+    );
+    const app = startInApp();
+    openDetail('T1');
+    fireEvent.click(await screen.findByText('作废本单'));
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('作废成功'));
+    await waitFor(() => expect(lookups).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: /^作废本单/ })).toBeNull();
+    releaseReload();
+    expect(await screen.findByText('2024-05-01 10:05 由王小红作废')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^作废本单/ })).toBeNull();
+    expect(voids).toHaveLength(1);
+    expect(app.callsTo('notifyBillVoided')).toHaveLength(1);
+  });
+
   it('voids every trip of a batch ticket and names the batch to the app', async () => {
     const app = startInApp();
     openDetail('T2');

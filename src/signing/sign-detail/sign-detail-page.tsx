@@ -49,6 +49,8 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
   const [sheet, setSheet] = useState(false);
   const [reason, setReason] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  // Between a void that went through and the reloaded ticket, the ticket on screen still reads valid.
+  const [voidDone, setVoidDone] = useState(false);
   const busy = useRef(false);
   const live = useRef(true);
 
@@ -69,6 +71,7 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
 
   useEffect(() => {
     live.current = true;
+    setVoidDone(false);
     load();
     return () => {
       live.current = false;
@@ -138,6 +141,7 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
           if (!live.current || signOutCount() !== signOutsBefore) return;
           showToast('作废成功');
           setSheet(false);
+          setVoidDone(true);
           rememberVoidReason(typed);
           notifyBillVoided(voidNoticeOf(ticket, typed, String(session.userName ?? '')));
           load();
@@ -192,7 +196,7 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
         />
         <TicketCard ticket={ticket} />
         <TicketPhotos ticket={ticket} />
-        {showVoid && (
+        {showVoid && !voidDone && (
           <button type="button" className="sign-detail-void-button" onClick={() => setSheet(true)}>
             作废本单 {batch ? `(共${trips}趟）` : ''}
           </button>
