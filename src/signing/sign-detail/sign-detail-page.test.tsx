@@ -236,6 +236,36 @@ describe('SignDetailPage: voiding', () => {
     expect(app.callsTo('notifyBillVoided')).toHaveLength(1);
   });
 
+  it('still offers the void of the ticket a link changed to while the earlier ticket was being voided', async () => {
+    startInApp();
+    const store = createAppStore();
+    const at = (offlineId: string) => {
+      const location = {
+        pathname: '/transport/signature/signdetail',
+        search: `?offlineId=${offlineId}`,
+        hash: '',
+        state: null,
+        key: 'k',
+      };
+      const match = { params: {}, path: location.pathname, url: location.pathname, isExact: true };
+      const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
+      return (
+        <Provider store={store}>
+          <SignDetailPage location={location} match={match} history={history} />
+        </Provider>
+      );
+    };
+    const view = render(at('T1'));
+    fireEvent.click(await screen.findByText('作废本单'));
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(voids).toHaveLength(1));
+    view.rerender(at('T2'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('作废成功'));
+    await new Promise((ok) => setTimeout(ok, 60));
+    expect(screen.getByText('沪A10234()')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '作废本单 (共3趟）' })).toBeInTheDocument();
+  });
+
   it('voids every trip of a batch ticket and names the batch to the app', async () => {
     const app = startInApp();
     openDetail('T2');

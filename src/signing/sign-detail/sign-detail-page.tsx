@@ -131,6 +131,7 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
       return;
     }
     const typed = reason;
+    const round = lookup.current;
     busy.current = true;
     setSubmitting(true);
     const signOutsBefore = signOutCount();
@@ -141,9 +142,12 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
           if (!live.current || signOutCount() !== signOutsBefore) return;
           showToast('作废成功');
           setSheet(false);
-          setVoidDone(true);
           rememberVoidReason(typed);
           notifyBillVoided(voidNoticeOf(ticket, typed, String(session.userName ?? '')));
+          // A link that changed on the way shows another ticket: its void is still to offer, and reloading
+          // the voided one would put it back on screen.
+          if (round !== lookup.current) return;
+          setVoidDone(true);
           load();
         },
         // The HTTP client has shown why; the sheet stays open with the reason.
