@@ -274,6 +274,25 @@ describe('VehicleSearchPage: picking', () => {
   });
 });
 
+describe('VehicleSearchPage: after a bind or unbind went through', () => {
+  // The screen is still up until the app closes it or the step back lands.
+  it.each([
+    ['a pick handed back to the app', 'app', '京A12345'],
+    ['a pick returning to the sign page', 'sign', '京A12345'],
+    ['"下车"', 'h5', '下车'],
+  ])('takes no second tap on %s', async (_name, enterType, tapped) => {
+    const app = startInApp();
+    const { history } = open('transported', enterType);
+    fireEvent.click(await screen.findByText(tapped));
+    const left = () => app.callsTo('goBack').length + history.goBack.mock.calls.length;
+    await waitFor(() => expect(left()).toBe(1));
+    fireEvent.click(screen.getByText(tapped));
+    await act(() => new Promise((ok) => setTimeout(ok, 30)));
+    expect(seen.filter((s) => s.startsWith('bind') || s.startsWith('unbind'))).toHaveLength(1);
+    expect(left()).toBe(1);
+  });
+});
+
 describe('VehicleSearchPage: leaving and unbinding', () => {
   it('hands the result back with the back arrow alone when the app opened it', async () => {
     const app = startInApp();

@@ -105,9 +105,10 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
     return signOutCount() !== before;
   };
 
-  // A bind or unbind under way takes no further taps.
+  // A bind or unbind under way takes no further taps, nor does the screen once one has gone through: it is
+  // being left, and a second one would bind again and step back past the screen before it.
   const once = (run: () => Promise<unknown>) => {
-    if (busy.current) return;
+    if (busy.current || picked.current) return;
     busy.current = true;
     run()
       .catch(() => undefined)
@@ -119,6 +120,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   const bindAndGo = (vehicle: Vehicle) =>
     once(async () => {
       if ((await endedSession(bindUserVehicle({ vehicleId: vehicle.id ?? '' }))) || !live.current) return;
+      picked.current = true;
       if (enterType === 'app') {
         callBridge(handlerNames.toast, { message: PICKED_TEXT }).catch(() => undefined);
         leave();
@@ -135,7 +137,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
 
   const pick = async (vehicle: Vehicle) => {
     if (roleType === 'transported') {
-      if (busy.current) return;
+      if (busy.current || picked.current) return;
       if (Number(vehicle.status) === 4) {
         const confirmed = await Modal.confirm({
           content: `选择${vehicle.plateNumber}将顶替现驾驶员${vehicle.driverName ?? ''}是否确认`,
@@ -158,6 +160,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   const unbind = (vehicle: Vehicle) =>
     once(async () => {
       if (await endedSession(unbindUserVehicle({ vehicleId: vehicle.id ?? '' }))) return;
+      picked.current = true;
       if (live.current) leave();
     });
 
