@@ -334,6 +334,28 @@ describe('SignProjectPage: the footer', () => {
     expect(app.callsTo('printSummaryInfo')).toHaveLength(1);
   });
 
+  it('takes no tap on the summary while a run still waits for the position, past the 10 seconds', async () => {
+    world.project = { ...world.project, projectPlan: { templateId: 501, signatureMode: '2' } };
+    const app = startInApp({ held: ['getLocation'] });
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
+    const button = await screen.findByText('打印汇总票');
+    fireEvent.click(button);
+    now += SUMMARY_THROTTLE_MS + 1000;
+    fireEvent.click(button);
+    await act(async () => {
+      app.release('getLocation');
+    });
+    await waitFor(() => expect(app.callsTo('printSummaryInfo')).toHaveLength(1));
+    await act(() => new Promise((ok) => setTimeout(ok, 30)));
+    expect(count('POST /api/projects/v2/bills/search/summary')).toBe(1);
+    expect(app.callsTo('printSummaryInfo')).toHaveLength(1);
+    now += SUMMARY_THROTTLE_MS + 1000;
+    fireEvent.click(button);
+    await waitFor(() => expect(app.callsTo('printSummaryInfo')).toHaveLength(2));
+  });
+
   it.each([
     ['a bound vehicle', [{ id: 301 }], '/transport/signature/signpage'],
     ['no bound vehicle', [], '/transport/signature/vehiclesearch/transported/h5'],

@@ -174,11 +174,20 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
 
   const latest = useRef({ projectId });
   latest.current = { projectId };
-  const [printSummary] = useState(() =>
-    leadingThrottle(() => {
-      void runDaySummary(latest.current.projectId);
-    }, SUMMARY_THROTTLE_MS),
-  );
+  // A run still waiting for the position or the service past the throttle's window takes no new tap either:
+  // both runs would print the day's summary.
+  const summaryRunning = useRef(false);
+  const [printSummary] = useState(() => {
+    const throttled = leadingThrottle(() => {
+      summaryRunning.current = true;
+      void runDaySummary(latest.current.projectId).finally(() => {
+        summaryRunning.current = false;
+      });
+    }, SUMMARY_THROTTLE_MS);
+    return () => {
+      if (!summaryRunning.current) throttled();
+    };
+  });
 
   const params = { isPrinted: filters.isPrinted, projectId, roleType, isValid: filters.isValid };
   const fastMode = project?.projectPlan?.signatureMode === '2';
