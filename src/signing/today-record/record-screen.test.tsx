@@ -156,6 +156,28 @@ describe('TodayRecordPage', () => {
     expect(firstPages().at(-1)).not.toHaveProperty('projectIdCopy');
   });
 
+  it('offers no shift of the earlier project while the newly chosen one is on its way', async () => {
+    let answer8 = () => undefined as void;
+    const project8 = new Promise<void>((ok) => (answer8 = ok));
+    server.use(
+      http.get('*/api/projects/v1/projects/8', async () => {
+        await project8;
+        return HttpResponse.json({ ...projects['8'], type: '2' });
+      }),
+    );
+    open(TodayRecordPage, '?projectId=7');
+    expect(await screen.findByText('工地', { selector: '.record-project-type' })).toBeInTheDocument();
+    fireEvent.click(tab('七号工地'));
+    fireEvent.click(menuItem('八号工地'));
+    await waitFor(() => expect(firstPages().at(-1)).toMatchObject({ projectId: '8', shiftId: '' }));
+    // The day shift belongs to the earlier project: chosen now, it would filter the new one by it.
+    fireEvent.click(tab('全天'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.querySelector('.record-project-type')).toBeNull();
+    answer8();
+    expect(await screen.findByText('土场', { selector: '.record-project-type' })).toBeInTheDocument();
+  });
+
   it('shows only the rows of the newest filters, however late an older reply comes', async () => {
     billsFor = async (body) => {
       if (body.page !== 1) return [];

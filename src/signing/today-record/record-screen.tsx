@@ -238,6 +238,9 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
     setTab(PROJECT_TAB, menuLabel(projectMenu, id) ?? FIRST_TAB_TEXTS[PROJECT_TAB]);
     setTab(SHIFT_TAB, FIRST_TAB_TEXTS[SHIFT_TAB]);
     if (id !== undefined && id !== '') {
+      // Until the new project comes, the earlier one's type and shifts would read as the new one's.
+      setProject(null);
+      setShiftList([]);
       loadProject(id);
     } else {
       projectGate.drop();
