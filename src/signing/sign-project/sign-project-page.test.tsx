@@ -376,6 +376,39 @@ describe('SignProjectPage: the footer', () => {
     fireEvent.click(await screen.findByText('扫车牌签认'));
     expect(history.push).toHaveBeenCalledWith('/transport/signature/vehiclesearch/signed/h5');
   });
+
+  it.each([
+    ['the issuer', 'signed', []],
+    ['a driver with a bound vehicle', 'transported', [{ id: 301 }]],
+  ])(
+    'opens the next screen once for %s, whatever is tapped while it comes',
+    async (_name, role, vehicles) => {
+      world.vehicles = vehicles;
+      startInApp();
+      const { history } = renderScreen(SignProjectPage, { state: { roleType: role, projectId: 490 } });
+      const button = await screen.findByText('扫车牌签认');
+      fireEvent.click(button);
+      await waitFor(() => expect(history.push).toHaveBeenCalledTimes(1));
+      fireEvent.click(button);
+      await act(() => new Promise((ok) => setTimeout(ok, 30)));
+      expect(history.push).toHaveBeenCalledTimes(1);
+      expect(count('GET /api/auth/v1/users/vehicles')).toBe(role === 'signed' ? 0 : 1);
+    },
+  );
+
+  it('lets a driver tap again after the vehicle request failed', async () => {
+    server.use(http.get('/api/auth/v1/users/vehicles', () => HttpResponse.json({}, { status: 500 })));
+    startInApp();
+    const { history } = renderScreen(SignProjectPage, { state: { roleType: 'transported', projectId: 490 } });
+    const button = await screen.findByText('扫车牌签认');
+    fireEvent.click(button);
+    await act(() => new Promise((ok) => setTimeout(ok, 50)));
+    server.resetHandlers();
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(history.push).toHaveBeenCalledWith('/transport/signature/vehiclesearch/transported/h5'),
+    );
+  });
 });
 
 describe('SignProjectPage: outside the app', () => {

@@ -149,27 +149,27 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
     history.push(`/transport/signature/signdetail?${query}`);
   };
 
+  // Once the next screen is opened the home takes no second tap: it slides away under the finger, and a
+  // second tap would put the next screen in the history twice.
   const starting = useRef(false);
   const startSigning = () => {
+    if (starting.current) return;
+    starting.current = true;
     if (roleType !== 'transported') {
       history.push(vehicleSearchPath(roleType));
       return;
     }
-    if (starting.current) return;
-    starting.current = true;
-    listUserVehicles(true)
-      .then(
-        (vehicles) => {
-          if (!live.current) return;
-          history.push(
-            Array.isArray(vehicles) && vehicles.length > 0 ? SIGN_PAGE : vehicleSearchPath(roleType),
-          );
-        },
-        () => undefined,
-      )
-      .finally(() => {
+    listUserVehicles(true).then(
+      (vehicles) => {
+        if (!live.current) return;
+        history.push(
+          Array.isArray(vehicles) && vehicles.length > 0 ? SIGN_PAGE : vehicleSearchPath(roleType),
+        );
+      },
+      () => {
         starting.current = false;
-      });
+      },
+    );
   };
 
   const latest = useRef({ projectId });
