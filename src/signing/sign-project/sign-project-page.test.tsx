@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { signatureDefaults } from '../../shell/app/slices/signature';
 import { showToast } from '../../shell/utils/toast';
 import { endPage, renderScreen, signIn, startInApp, startInBrowser } from '../screen-test-kit';
-import { SignProjectPage, SUMMARY_THROTTLE_MS } from './sign-project-page';
+import { REOPEN_AFTER_MS, SignProjectPage, SUMMARY_THROTTLE_MS } from './sign-project-page';
 
 vi.mock('../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 
@@ -237,6 +237,28 @@ describe('SignProjectPage: the load', () => {
     act(() => void app.push('refreshList'));
     await act(() => new Promise((ok) => setTimeout(ok, 30)));
     expect(count('GET /api/projects/v1/projects/490')).toBe(2);
+  });
+});
+
+describe('SignProjectPage: native screens opened from the home', () => {
+  it.each([
+    ['the project detail', '详情 >', 'h5'],
+    ['the upload queue', '立即上传', 'native'],
+  ])('opens %s once for a quick double tap, and again a second later', async (_name, text, type) => {
+    const app = startInApp({
+      replies: { signProject: { roleType: 'signed', projectId: 490, uploadCount: 3 } },
+    });
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    renderScreen(SignProjectPage);
+    await projectLoaded();
+    fireEvent.click(screen.getByText(text));
+    now += 300;
+    fireEvent.click(screen.getByText(text));
+    expect(app.callsTo('openScreen').map((call) => (call.data as { type: string }).type)).toEqual([type]);
+    now += REOPEN_AFTER_MS;
+    fireEvent.click(screen.getByText(text));
+    expect(app.callsTo('openScreen')).toHaveLength(2);
   });
 });
 
