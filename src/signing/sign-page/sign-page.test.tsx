@@ -232,6 +232,19 @@ describe('the sign page', () => {
     expect(native.callsTo('getGpsTime')).toHaveLength(1);
   });
 
+  it('a shift tapped while the GPS time is on its way stays chosen when the preselection answers', async () => {
+    const native = startInApp({ replies: { getGpsTime: { gpsTime: '2024-09-06 02:10:00' } } });
+    native.hold('getGpsTime');
+    prepare();
+    open();
+    fireEvent.click(await screen.findByRole('tab', { name: '白班' }));
+    await waitFor(() => expect(native.callsTo('getGpsTime')).toHaveLength(1));
+    expect(native.release('getGpsTime')).toBe(1);
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '夜班' })).toHaveAttribute('aria-selected', 'false');
+  });
+
   it('switching to reissue mode keeps what was entered and changes title, footer and the vehicle search', async () => {
     startInBrowser();
     prepare();

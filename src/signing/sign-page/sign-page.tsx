@@ -126,6 +126,8 @@ export function SignPage({ location, history }: ScreenProps) {
   }, []);
   // The rows and the left arrow open another screen: a second quick tap would put it in the history twice.
   const leaving = useRef(false);
+  // A shift the user tapped is newer than the preselection still waiting for the GPS time.
+  const shiftTapped = useRef(false);
 
   // The ticket count that counts is the reply to the newest request.
   const latestCount = useLatestCall();
@@ -211,7 +213,8 @@ export function SignPage({ location, history }: ScreenProps) {
               reply,
               gpsTime === undefined || gpsTime === null ? undefined : String(gpsTime),
             );
-            if (chosen) setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
+            if (chosen && !shiftTapped.current)
+              setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
           },
           () => undefined,
         );
@@ -332,7 +335,10 @@ export function SignPage({ location, history }: ScreenProps) {
                 key={`${text(s.id)}-${s.name}`}
                 aria-selected={s.name === shift.shiftName}
                 className={s.name === shift.shiftName ? 'sign-tab sign-tab-active' : 'sign-tab'}
-                onClick={() => setShift({ shiftName: s.name, shiftId: s.id ?? '' })}
+                onClick={() => {
+                  shiftTapped.current = true;
+                  setShift({ shiftName: s.name, shiftId: s.id ?? '' });
+                }}
               >
                 {s.name}
               </button>
