@@ -64,6 +64,10 @@ function mount(unloadingPoint: string, project: Project, store: AppStore = creat
       visible = true;
       view.rerender(bar(unloadingPoint));
     },
+    closeSheet: () => {
+      visible = false;
+      view.rerender(bar(unloadingPoint));
+    },
   };
 }
 
@@ -112,6 +116,45 @@ describe('the print bar loads the choice', () => {
     expect(summary()).toBe(shown);
     expect(choice(store)).toEqual(stored);
   });
+
+  it.each<[string, number, string, string, typeof held]>([
+    [
+      'a coupon tapped keeps the coupons; the saved flag still applies',
+      0,
+      '运输联',
+      '本次暂不打印：运输联',
+      { printNowFlag: 0, printSettings: '{"selectedCouponList":["运输联"]}' },
+    ],
+    [
+      'print-now switched off keeps the switch; the saved coupons still apply',
+      1,
+      '签认自动打印小票',
+      '本次暂不打印：装土联、卸土联',
+      { printNowFlag: 0, printSettings: '{"selectedCouponList":["装土联","卸土联"]}' },
+    ],
+  ])(
+    'an edit made in the sheet before the saved choice answers stands: %s',
+    async (_case, savedFlag, tap, shown, stored) => {
+      saved = {
+        S01: {
+          reply: { printNowFlag: savedFlag, printSettings: '{"selectedCouponList":["装土联","卸土联"]}' },
+          wait: 80,
+        },
+      };
+      const { store, openSheet, closeSheet } = mount('S01', withPlan());
+      openSheet();
+      const sheet = document.querySelector('.print-sheet') as HTMLElement;
+      fireEvent.click(
+        within(sheet).getByRole(tap === '签认自动打印小票' ? 'switch' : 'button', { name: tap }),
+      );
+      await waitFor(() => expect(choice(store)).toEqual(stored), { timeout: 500 });
+      await waitFor(() => expect(asked).toEqual(['S01']));
+      await new Promise((ok) => setTimeout(ok, 100));
+      closeSheet();
+      expect(summary()).toBe(shown);
+      expect(choice(store)).toEqual(stored);
+    },
+  );
 
   it("only the newest point's reply applies, and it replaces the edits made in the sheet", async () => {
     saved = {

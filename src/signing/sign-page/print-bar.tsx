@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { CheckOutline, SetOutline } from 'antd-mobile-icons';
 import { mergeSignature } from '../../shell/app/slices/signature';
@@ -28,20 +28,25 @@ export function PrintBar({ visible, setVisible, unloadingPoint, projectId, proje
   const [printNow, setPrintNow] = useState(true);
   const [coupons, setCoupons] = useState<string[]>([]);
   const planSetting = project?.projectPlan?.printSetting;
+  // What the user changed in the sheet while the saved choice was on its way is newer than that reply.
+  const edited = useRef({ now: false, coupons: false });
 
   useEffect(() => {
+    edited.current = { now: false, coupons: false };
     pendingSettings?.abort();
     const controller = new AbortController();
     pendingSettings = controller;
     getProjectSettings({ siteId: unloadingPoint || null, projectId }, controller.signal).then(
       (saved) => {
         if (controller.signal.aborted) return;
-        if (saved && saved.printSettings) {
+        if (saved && saved.printSettings && !edited.current.coupons) {
           const list = couponsOf(saved.printSettings);
           setCoupons(list);
           dispatch(mergeSignature({ printSettings: printSettingsText(list) }));
         }
-        if (saved && saved.printNowFlag !== null && saved.printNowFlag !== undefined) {
+        if (edited.current.now) {
+          // The user's switch stands.
+        } else if (saved && saved.printNowFlag !== null && saved.printNowFlag !== undefined) {
           const flag = Number(saved.printNowFlag);
           setPrintNow(flag === 1);
           dispatch(mergeSignature({ printNowFlag: flag }));
@@ -57,11 +62,13 @@ export function PrintBar({ visible, setVisible, unloadingPoint, projectId, proje
   }, [unloadingPoint, projectId, planSetting, dispatch]);
 
   const toggleNow = (on: boolean) => {
+    edited.current.now = true;
     setPrintNow(on);
     dispatch(mergeSignature({ printNowFlag: on ? 1 : 0 }));
   };
 
   const toggleCoupon = (name: string) => {
+    edited.current.coupons = true;
     const next = coupons.includes(name) ? coupons.filter((c) => c !== name) : [...coupons, name];
     setCoupons(next);
     dispatch(mergeSignature({ printSettings: printSettingsText(next) }));
