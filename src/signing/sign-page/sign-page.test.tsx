@@ -386,6 +386,36 @@ describe('the sign page', () => {
     expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-001$/);
   });
 
+  it('a count that answers while the submission waits for the position numbers the ticket', async () => {
+    const native = startInApp({
+      replies: { getGpsTime: { gpsTime: '2024-09-06 10:10:00' }, getLocation: { lonlat: [121.475, 31.235] } },
+    });
+    prepare();
+    world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+    // The opening's count, then the chosen reissue time's, which answers while the submission waits.
+    world.counts = [
+      [41, 0],
+      [0, 150],
+    ];
+    const { history } = open('/transport/signature/signpage?retroactive=true');
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
+    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
+    native.hold('getLocation');
+    fireEvent.click(document.querySelector('.sign-reissue-time')!);
+    fireEvent.click(await screen.findByText('确定'));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(native.callsTo('getLocation')).toHaveLength(1));
+    expect(countAsked).toHaveLength(2);
+    await new Promise((ok) => setTimeout(ok, 250));
+    native.release('getLocation');
+    await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
+    expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-001$/);
+  });
+
   it('takes no submission before the form has built its fields from the template', async () => {
     startInBrowser();
     prepare();

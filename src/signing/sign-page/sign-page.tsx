@@ -261,6 +261,7 @@ export function SignPage({ location, history }: ScreenProps) {
           setHandedOverState(value);
         },
         openResult: () => history.replace(SIGN_RESULT),
+        currentCount: () => latestTicket.current.count,
       }),
     [history],
   );

@@ -85,6 +85,8 @@ export interface SubmitHooks {
   isOpen: () => boolean;
   /** Leaves the page for the sign result. */
   openResult: () => void;
+  /** The page's ticket count now: a count that answered while the submission waited numbers the ticket. */
+  currentCount?: () => number;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -152,7 +154,7 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
       signTime,
       reissue,
       offlineId: randomId(),
-      number: buildTicketNumber(input.count, projectId, new Date()),
+      number: buildTicketNumber(hooks.currentCount?.() ?? input.count, projectId, new Date()),
       printNowFlag: input.printNowFlag,
       printSettings: input.printSettings,
     },
