@@ -357,6 +357,22 @@ describe('the road of one ticket', () => {
     expect(await printCalls(page)).toEqual([]);
   });
 
+  it('switching to reissue mode keeps the shift and the form entered so far on the same page', async () => {
+    const { page } = await startRoad(POLYGON_PROJECT);
+    await pickVehicle(page);
+    await page.getByRole('tab', { name: '夜班' }).click();
+    await page.getByRole('button', { name: '黏土' }).click();
+    await page.getByPlaceholder('请输入备注').fill('夜间补录');
+    await page.getByRole('button', { name: '补签', exact: true }).click();
+    await page.waitForURL(/signpage\?retroactive=true/);
+    await page.locator('.adm-nav-bar-title', { hasText: '补签' }).waitFor();
+    await page.getByPlaceholder('请输入补签原因').waitFor();
+    expect(await page.locator('.sign-page').count()).toBe(1);
+    expect(await page.getByRole('tab', { name: '夜班' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('button', { name: '黏土' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByPlaceholder('请输入备注').inputValue()).toBe('夜间补录');
+  });
+
   it('in reissue mode: signed after the fact away from the site, with its reason, and numbered for its time', async () => {
     const { page, sim } = await startRoad(POLYGON_PROJECT, { position: 'outside' });
     await pickVehicle(page);
