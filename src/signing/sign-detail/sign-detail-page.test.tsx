@@ -89,6 +89,24 @@ const openDetail = (offlineId: string) =>
     at: `/transport/signature/signdetail?roleType=signed&serviceId=9001&offlineId=${offlineId}&signTime=x`,
   });
 
+/** The screen at a link with only an offline id, as the route renders it: rendered again, it stays mounted. */
+const detailAt = (store: ReturnType<typeof createAppStore>, offlineId: string) => {
+  const location = {
+    pathname: '/transport/signature/signdetail',
+    search: `?offlineId=${offlineId}`,
+    hash: '',
+    state: null,
+    key: 'k',
+  };
+  const match = { params: {}, path: location.pathname, url: location.pathname, isExact: true };
+  const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
+  return (
+    <Provider store={store}>
+      <SignDetailPage location={location} match={match} history={history} />
+    </Provider>
+  );
+};
+
 describe('SignDetailPage: the ticket behind the link', () => {
   it('reads a short link with its time in seconds and shows the ticket', async () => {
     startInApp();
@@ -121,23 +139,7 @@ describe('SignDetailPage: the ticket behind the link', () => {
     );
     // The route keeps the screen mounted when only the query changes.
     const store = createAppStore();
-    const at = (offlineId: string) => {
-      const search = `?offlineId=${offlineId}`;
-      const location = {
-        pathname: '/transport/signature/signdetail',
-        search,
-        hash: '',
-        state: null,
-        key: 'k',
-      };
-      const match = { params: {}, path: location.pathname, url: location.pathname, isExact: true };
-      const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
-      return (
-        <Provider store={store}>
-          <SignDetailPage location={location} match={match} history={history} />
-        </Provider>
-      );
-    };
+    const at = (offlineId: string) => detailAt(store, offlineId);
     const view = render(at('T1'));
     await waitFor(() => expect(lookups).toHaveLength(1));
     view.rerender(at('T2'));
@@ -239,22 +241,7 @@ describe('SignDetailPage: voiding', () => {
   it('still offers the void of the ticket a link changed to while the earlier ticket was being voided', async () => {
     startInApp();
     const store = createAppStore();
-    const at = (offlineId: string) => {
-      const location = {
-        pathname: '/transport/signature/signdetail',
-        search: `?offlineId=${offlineId}`,
-        hash: '',
-        state: null,
-        key: 'k',
-      };
-      const match = { params: {}, path: location.pathname, url: location.pathname, isExact: true };
-      const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
-      return (
-        <Provider store={store}>
-          <SignDetailPage location={location} match={match} history={history} />
-        </Provider>
-      );
-    };
+    const at = (offlineId: string) => detailAt(store, offlineId);
     const view = render(at('T1'));
     fireEvent.click(await screen.findByText('作废本单'));
     fireEvent.click(screen.getByText('提交'));

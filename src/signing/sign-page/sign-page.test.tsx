@@ -154,6 +154,27 @@ const fieldTitles = () =>
     ),
   ).map((el) => el.textContent);
 
+/** In the app at the site, with the position held until the test releases it. */
+function openWithPositionHeld() {
+  const native = startInApp({
+    replies: { getGpsTime: { gpsTime: '2024-09-06 10:10:00' }, getLocation: { lonlat: [121.475, 31.235] } },
+  });
+  prepare();
+  world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+  native.hold('getLocation');
+  return { native, ...open() };
+}
+
+/** Waits for the preselected day shift, picks the unloading point and the cargo, and waits for `submit` to be live. */
+async function fillTicket(submit: string) {
+  await waitFor(() =>
+    expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true'),
+  );
+  fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
+  fireEvent.click(screen.getByRole('button', { name: '黏土' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: submit })).toBeEnabled());
+}
+
 describe('the sign page', () => {
   it('shows the vehicle, the shifts, the model, driver and company, and the fields grouped by kind in the node order', async () => {
     startInBrowser();
@@ -314,21 +335,10 @@ describe('the sign page', () => {
   });
 
   it('a second tap while the first waits for the position hands one ticket over and is told so', async () => {
-    const native = startInApp({
-      replies: { getGpsTime: { gpsTime: '2024-09-06 10:10:00' }, getLocation: { lonlat: [121.475, 31.235] } },
-    });
-    prepare();
-    world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
-    native.hold('getLocation');
-    const { history } = open();
+    const { native, history } = openWithPositionHeld();
     // The result replaces the page, as the router does.
     history.replace.mockImplementation(() => cleanup());
-    await waitFor(() =>
-      expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true'),
-    );
-    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
-    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    await fillTicket('提交并放行');
     fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
     fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
     await waitFor(() => expect(native.callsTo('getLocation')).toHaveLength(2));
@@ -341,19 +351,8 @@ describe('the sign page', () => {
   });
 
   it('hands nothing over once it was left while the submission waited for the position', async () => {
-    const native = startInApp({
-      replies: { getGpsTime: { gpsTime: '2024-09-06 10:10:00' }, getLocation: { lonlat: [121.475, 31.235] } },
-    });
-    prepare();
-    world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
-    native.hold('getLocation');
-    const { history } = open();
-    await waitFor(() =>
-      expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true'),
-    );
-    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
-    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    const { native, history } = openWithPositionHeld();
+    await fillTicket('提交并放行');
     fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
     await waitFor(() => expect(native.callsTo('getLocation')).toHaveLength(1));
     cleanup();
@@ -398,12 +397,7 @@ describe('the sign page', () => {
       [0, 150],
     ];
     const { history } = open('/transport/signature/signpage?retroactive=true');
-    await waitFor(() =>
-      expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true'),
-    );
-    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
-    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
+    await fillTicket('提交');
     native.hold('getLocation');
     fireEvent.click(document.querySelector('.sign-reissue-time')!);
     fireEvent.click(await screen.findByText('确定'));
