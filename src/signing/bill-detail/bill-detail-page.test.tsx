@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { showToast } from '../../shell/utils/toast';
 import { endPage, renderScreen, signIn, startInApp, startInBrowser } from '../screen-test-kit';
-import { BillDetailPage, REOPEN_AFTER_MS } from './bill-detail-page';
+import { REOPEN_AFTER_MS } from '../reopen-gate';
+import { BillDetailPage } from './bill-detail-page';
 
 vi.mock('../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 vi.mock('html2canvas', () => ({

@@ -29,6 +29,7 @@ import { BillLine, ItemValue } from './bill-lines';
 import { BillLog } from './bill-log';
 import { FIXED_ITEM_CODES, headerNotice, nativeNumberText, reissueNotice } from './bill-detail-rules';
 import { LogSheet, type LogInfo } from './log-sheet';
+import { createReopenGate } from '../reopen-gate';
 import { NativeVoidSheet } from './native-void-sheet';
 import { shareCard } from './share-card';
 import '../ticket-view.css';
@@ -40,9 +41,6 @@ const plain = (value: unknown): string => (value === undefined || value === null
 
 /** A void reason holds at most this many characters. */
 export const MAX_REASON = 20;
-/** Taps on "打印" or "补签" within this long of the last one open nothing more. */
-export const REOPEN_AFTER_MS = 1000;
-
 /** The app performs the void; an app that never answers must not leave the sheet waiting for ever. */
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -74,7 +72,7 @@ export function BillDetailPage() {
   const [deleteText, setDeleteText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const lastOpened = useRef(-Infinity);
+  const [nativeScreen] = useState(createReopenGate);
   const sharing = useRef(false);
   const live = useRef(true);
   const latestLog = useLatestCall();
@@ -144,10 +142,7 @@ export function BillDetailPage() {
 
   // A quick second tap would open the app's print or re-sign page twice over this ticket.
   const openNative = (url: 'toRetroactive' | 'toPrintPage') => {
-    const now = Date.now();
-    if (now - lastOpened.current < REOPEN_AFTER_MS) return;
-    lastOpened.current = now;
-    openScreen({ type: 'native', url, data: offlineIdData });
+    if (nativeScreen.tryOpen()) openScreen({ type: 'native', url, data: offlineIdData });
   };
 
   const handleDelete = async () => {

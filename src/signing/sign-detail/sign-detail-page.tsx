@@ -11,6 +11,7 @@ import { getBaseInfo } from '../../shell/utils/session';
 import { settings } from '../../shell/utils/settings';
 import { showToast } from '../../shell/utils/toast';
 import { NavBar } from '../../shell/widgets/nav-bar';
+import { createLatestGate } from '../../shell/widgets/use-latest';
 import appLogo from '../images/app-logo.svg';
 import wechatHint from '../images/wechat-hint.svg';
 import { loadTicketByLink } from '../load-ticket-by-link';
@@ -57,17 +58,19 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
   const code = match.params.o;
   const search = location.search;
   // The screen stays mounted when its link changes: only the reply to the newest lookup is shown.
-  const lookup = useRef(0);
+  const [lookups] = useState(createLatestGate);
+  const newestLookup = useRef<() => boolean>(() => true);
   const load = useCallback(() => {
-    const round = ++lookup.current;
+    const isLatest = lookups.begin();
+    newestLookup.current = isLatest;
     const query = parseQuery(search);
     loadTicketByLink(query.offlineId, { code, search }).then(
       (reply) => {
-        if (live.current && round === lookup.current && reply) setTicket(reply);
+        if (live.current && isLatest() && reply) setTicket(reply);
       },
       () => undefined,
     );
-  }, [code, search]);
+  }, [code, search, lookups]);
 
   useEffect(() => {
     live.current = true;
@@ -131,7 +134,7 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
       return;
     }
     const typed = reason;
-    const round = lookup.current;
+    const sameLink = newestLookup.current;
     busy.current = true;
     setSubmitting(true);
     const signOutsBefore = signOutCount();
@@ -146,7 +149,7 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
           notifyBillVoided(voidNoticeOf(ticket, typed, String(session.userName ?? '')));
           // A link that changed on the way shows another ticket: its void is still to offer, and reloading
           // the voided one would put it back on screen.
-          if (round !== lookup.current) return;
+          if (!sameLink()) return;
           setVoidDone(true);
           load();
         },

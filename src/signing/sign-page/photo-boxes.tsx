@@ -6,7 +6,7 @@ import { isApp } from '../../shell/utils/platform';
 import { getUserName } from '../../shell/utils/session';
 import { ImagePreview } from '../../shell/widgets/image-preview';
 import placeholder from './images/photo-placeholder.svg';
-import { createReopenGate } from './reopen-gate';
+import { createReopenGate } from '../reopen-gate';
 
 export interface PhotoBoxesProps {
   labels: string[];

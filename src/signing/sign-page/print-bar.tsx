@@ -44,9 +44,9 @@ export function PrintBar({ visible, setVisible, unloadingPoint, projectId, proje
           setCoupons(list);
           dispatch(mergeSignature({ printSettings: printSettingsText(list) }));
         }
-        if (edited.current.now) {
-          // The user's switch stands.
-        } else if (saved && saved.printNowFlag !== null && saved.printNowFlag !== undefined) {
+        // A switch the user set stands.
+        if (edited.current.now) return;
+        if (saved && saved.printNowFlag !== null && saved.printNowFlag !== undefined) {
           const flag = Number(saved.printNowFlag);
           setPrintNow(flag === 1);
           dispatch(mergeSignature({ printNowFlag: flag }));

@@ -28,7 +28,7 @@ import {
   type FormComponent,
 } from './bill-items';
 import { ChoiceField, NumberField, PhotoField, TextField, type ChangeItem } from './form-fields';
-import { createReopenGate } from './reopen-gate';
+import { createReopenGate } from '../reopen-gate';
 
 export const EMPTY_OTHER_TEXT = '提交内容不可为空';
 export const POINT_EXISTS_TEXT = '该卸土点已经存在';

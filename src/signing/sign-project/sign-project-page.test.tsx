@@ -4,7 +4,8 @@ import { setupServer } from 'msw/node';
 import { signatureDefaults } from '../../shell/app/slices/signature';
 import { showToast } from '../../shell/utils/toast';
 import { endPage, renderScreen, signIn, startInApp, startInBrowser } from '../screen-test-kit';
-import { REOPEN_AFTER_MS, SignProjectPage, SUMMARY_THROTTLE_MS } from './sign-project-page';
+import { REOPEN_AFTER_MS } from '../reopen-gate';
+import { SignProjectPage, SUMMARY_THROTTLE_MS } from './sign-project-page';
 
 vi.mock('../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 

@@ -39,6 +39,7 @@ import {
   vehicleSearchPath,
   type RecordFilters,
 } from './signing-rules';
+import { createReopenGate } from '../reopen-gate';
 import { useSigningContext } from './use-signing-context';
 import { useSigningHome } from './use-signing-home';
 import './sign-project.css';
@@ -46,8 +47,6 @@ import './sign-project.css';
 /** Taps on the summary button within this time of the last one that ran are dropped. */
 export const SUMMARY_THROTTLE_MS = 10000;
 export const NO_SUMMARY_TEXT = '今日暂无签认车次';
-/** Taps that would open a native screen within this long of the last one open nothing more. */
-export const REOPEN_AFTER_MS = 1000;
 
 const SIGN_PAGE = '/transport/signature/signpage';
 
@@ -122,20 +121,14 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
 
   // The app answers nothing when it opens a screen, and its screen takes a moment to cover this one: a quick
   // second tap would open it twice.
-  const lastOpened = useRef(-Infinity);
-  const mayOpenNative = () => {
-    const now = Date.now();
-    if (now - lastOpened.current < REOPEN_AFTER_MS) return false;
-    lastOpened.current = now;
-    return true;
-  };
+  const [nativeScreen] = useState(createReopenGate);
 
   const openProjectDetail = () => {
     if (!inApp) {
       history.push(`/transport/detail/${encodeURIComponent(String(projectId))}`);
       return;
     }
-    if (!mayOpenNative()) return;
+    if (!nativeScreen.tryOpen()) return;
     // The detail screen tells us with a push when it is left, so the home shows what may have changed there.
     waitForNativeEvent(pushNames.refreshList).then(
       () => {
@@ -293,7 +286,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
             fill="outline"
             onClick={() => {
               if (!inApp) showToast('手机环境才可运行');
-              else if (mayOpenNative()) openScreen({ type: 'native', url: 'toUpload', data: {} });
+              else if (nativeScreen.tryOpen()) openScreen({ type: 'native', url: 'toUpload', data: {} });
             }}
           >
             立即上传

@@ -1,6 +1,7 @@
 // A native screen covers the page only a moment after it is asked for, so a quick second tap would open it
 // twice. A screen that is closed without an answer must not lock the field, so the gate only spans a moment.
 
+/** Taps that would open a native screen within this long of the last opening open nothing more. */
 export const REOPEN_AFTER_MS = 1000;
 
 export interface ReopenGate {
