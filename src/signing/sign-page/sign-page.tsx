@@ -22,6 +22,7 @@ import { NavBar } from '../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../shell/widgets/status-bar';
 import { getVehicleModelName } from '../../shell/widgets/ticket-constants';
 import { useLatestCall } from '../../shell/widgets/use-latest';
+import { useOnView } from '../../shell/widgets/use-on-view';
 import { STOPPED_PROJECT_TEXT } from '../sign-checks';
 import { unloadingPointOf } from '../ticket-record';
 import type { FormComponent } from './bill-items';
@@ -117,13 +118,7 @@ export function SignPage({ location, history }: ScreenProps) {
   // last ticket's, so the submit buttons wait for it.
   const [formBuilt, setFormBuilt] = useState(false);
   const handedOverRef = useRef(false);
-  const onView = useRef(true);
-  useEffect(() => {
-    onView.current = true;
-    return () => {
-      onView.current = false;
-    };
-  }, []);
+  const onView = useOnView();
   // The rows and the left arrow open another screen: a second quick tap would put it in the history twice.
   const leaving = useRef(false);
   // A shift the user tapped is newer than the preselection still waiting for the GPS time.
@@ -263,7 +258,7 @@ export function SignPage({ location, history }: ScreenProps) {
         openResult: () => history.replace(SIGN_RESULT),
         currentCount: () => latestTicket.current.count,
       }),
-    [history],
+    [history, onView],
   );
   const onBuilt = useCallback(() => setFormBuilt(true), []);
 

@@ -21,6 +21,7 @@ import { EmptyState } from '../../shell/widgets/empty-state';
 import { FooterBar } from '../../shell/widgets/footer-bar';
 import { PagedList, type PagedRequest } from '../../shell/widgets/paged-list';
 import { getStatusBarOffset } from '../../shell/widgets/status-bar';
+import { useOnView } from '../../shell/widgets/use-on-view';
 import { cssUrl } from '../css-url';
 import defaultHeader from '../images/project-header.svg';
 import mapPin from '../images/map-pin.svg';
@@ -111,13 +112,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
     dispatch(mergeSignature({ isPrinted: next.isPrinted, isValid: next.isValid }));
   };
 
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useOnView();
 
   // The app answers nothing when it opens a screen, and its screen takes a moment to cover this one: a quick
   // second tap would open it twice.

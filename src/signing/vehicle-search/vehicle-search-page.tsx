@@ -18,6 +18,7 @@ import { EmptyState } from '../../shell/widgets/empty-state';
 import { NavBar } from '../../shell/widgets/nav-bar';
 import { getStatusBarOffset } from '../../shell/widgets/status-bar';
 import { useLatestCall } from '../../shell/widgets/use-latest';
+import { useOnView } from '../../shell/widgets/use-on-view';
 import { PlateDigitKeyboard } from './plate-digit-keyboard';
 import { narrowVehicles, vehiclesForRole } from './vehicle-match';
 import { VehicleRow } from './vehicle-row';
@@ -46,13 +47,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   const [types, setTypes] = useState<OptionItem[]>([]);
   const busy = useRef(false);
   const picked = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useOnView();
 
   useEffect(() => {
     getCachedBaseTypes('VehicleType').then(
@@ -61,7 +56,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
       },
       () => undefined,
     );
-  }, []);
+  }, [live]);
 
   // On opening and after every change of the text: narrow what is loaded, or ask until a reply has come.
   useEffect(() => {
