@@ -186,6 +186,12 @@ function withTicketItems(bill: Record<string, unknown>): unknown[] {
   return items;
 }
 
+/** What a void adds to the app's own record of a ticket; without a time, it was voided now. */
+function voidFields(time: unknown, userName: unknown, reason: unknown): Record<string, unknown> {
+  const at = text(time) || clockText(new Date());
+  return { invalidTime: at, voidTime: at, voidUserName: text(userName), reason: text(reason) };
+}
+
 export class NativePhone {
   readonly queue: UploadQueue;
   readonly printer = new Printer();
@@ -603,13 +609,7 @@ export class NativePhone {
     const id = text(params.id);
     if (!id) return;
     const session = await this.session(this.pages.at(-1)?.app).catch(() => ({}) as Record<string, unknown>);
-    const at = text(params.gpsTime) || clockText(new Date());
-    this.voids.set(`id:${id}`, {
-      invalidTime: at,
-      voidTime: at,
-      voidUserName: text(session.userName ?? session.name),
-      reason: text(params.reason),
-    });
+    this.voids.set(`id:${id}`, voidFields(params.gpsTime, session.userName ?? session.name, params.reason));
   }
 
   private async projectInfo(): Promise<Record<string, unknown>> {
@@ -768,15 +768,8 @@ export class NativePhone {
     on('notifyKeyPress', () => ({}));
     on('notifyBillVoided', (data) => {
       const offlineId = text(data.offlineId);
-      const at = text(data.validTime) || clockText(new Date());
-      if (offlineId) {
-        this.voids.set(`offline:${offlineId}`, {
-          invalidTime: at,
-          voidTime: at,
-          voidUserName: text(data.validName),
-          reason: text(data.reason),
-        });
-      }
+      if (offlineId)
+        this.voids.set(`offline:${offlineId}`, voidFields(data.validTime, data.validName, data.reason));
       return {};
     });
   }
