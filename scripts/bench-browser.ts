@@ -2,12 +2,12 @@
 // simulator, driven in Chromium at a phone viewport with the CPU slowed down 4x. Every figure is measured in
 // the page's own clock (see bench-probe.ts) and returned; nothing here decides whether a figure is good.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { installNativeApp } from '../e2e/native';
+import { installNativeApp } from '../e2e/support/native';
 import type { NativeAppOptions } from '../sim/native/native-app';
 import { userAgents } from '../sim/native/user-agents';
 import { simControl, type SimControl } from '../sim/rest/control-client';
 import { startSimServer, type SimServer } from '../sim/rest/server';
-import { routeTable } from '../src/shell/app/route-table';
+import { routeTable } from '../src/app/route-table';
 import { installProbe, type BenchProbe, type ContentCondition, type NativeWait } from './bench-probe';
 import { findChromium } from './find-chromium.mjs';
 

@@ -10,14 +10,14 @@ const KB = 1024;
 
 const TABLE = `
 /**
- * The screens that are built, one line each: \`Name: () => import('../../folder/file').then((m) => m.Name),\`.
+ * The screens that are built, one line each: \`Name: () => import('../folder/file').then((m) => m.Name),\`.
  */
 export const screenLoaders = {
-  // SketchPage: () => import('../../sketch/sketch-page').then((m) => m.SketchPage),
-  SignPage: () => import('../../signing/sign-page/sign-page').then((m) => m.SignPage),
+  // SketchPage: () => import('../sketch/sketch-page').then((m) => m.SketchPage),
+  SignPage: () => import('../signing/sign-page/sign-page').then((m) => m.SignPage),
   SignDetailPage: () =>
-    import('../../signing/sign-detail/sign-detail-page').then((m) => m.SignDetailPage),
-  ChartsDemoPage: () => import('../../reports/charts/charts-page').then((m) => m.ChartsDemoPage),
+    import('../signing/sign-detail/sign-detail-page').then((m) => m.SignDetailPage),
+  ChartsDemoPage: () => import('../reports/charts/charts-page').then((m) => m.ChartsDemoPage),
 };
 export const notAvailableLoader = () => import('./not-available-page').then((m) => m.NotAvailablePage);
 `;
@@ -52,7 +52,7 @@ function fakeBuild(entries: Record<string, Entry>, table = TABLE) {
   }
   mkdirSync(join(dist, '.vite'), { recursive: true });
   writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest));
-  const tablePath = join(root, 'src/shell/app/route-table.ts');
+  const tablePath = join(root, 'src/app/route-table.ts');
   mkdirSync(dirname(tablePath), { recursive: true });
   writeFileSync(tablePath, table);
   return readBundle(dist, { root });
@@ -66,7 +66,7 @@ const entry = (kb: number, extra: Partial<Entry> = {}): Entry => ({
     'src/signing/sign-page/sign-page.tsx',
     'src/signing/sign-detail/sign-detail-page.tsx',
     'src/reports/charts/charts-page.tsx',
-    'src/shell/app/not-available-page.tsx',
+    'src/app/not-available-page.tsx',
   ],
   ...extra,
 });
@@ -80,7 +80,7 @@ const screens = (over: Record<string, Entry> = {}): Record<string, Entry> => ({
   'src/signing/sign-page/sign-page.tsx': screen('sign-page', 20),
   'src/signing/sign-detail/sign-detail-page.tsx': screen('sign-detail-page', 10),
   'src/reports/charts/charts-page.tsx': screen('charts-page', 5),
-  'src/shell/app/not-available-page.tsx': screen('not-available-page', 1),
+  'src/app/not-available-page.tsx': screen('not-available-page', 1),
   ...over,
 });
 
@@ -90,7 +90,7 @@ describe('the route table read for its screens', () => {
       { module: 'src/signing/sign-page/sign-page', names: ['SignPage'] },
       { module: 'src/signing/sign-detail/sign-detail-page', names: ['SignDetailPage'] },
       { module: 'src/reports/charts/charts-page', names: ['ChartsDemoPage'] },
-      { module: 'src/shell/app/not-available-page', names: ['NotAvailablePage'] },
+      { module: 'src/app/not-available-page', names: ['NotAvailablePage'] },
     ]);
   });
 });

@@ -5,12 +5,27 @@
 // - shared chunks (static imports of screens that are not on the start-up path) and other on-demand chunks
 //   (dynamic imports that are not screens), each with the screens that load it.
 // Every size is gzip at level 9.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const ROUTE_TABLE = 'src/shell/app/route-table.ts';
+const ROUTE_TABLE = 'src/app/route-table.ts';
+// Each area lists its screens' loaders in a file of this name at its top; the route table takes them in.
+const AREA_LOADERS = 'screen-loaders.ts';
+
+/** The files that hold screen loaders, relative to the project root: the route table and each area's list. */
+export function loaderFiles(root = PROJECT_ROOT) {
+  const files = [ROUTE_TABLE];
+  const src = join(root, 'src');
+  if (!existsSync(src)) return files;
+  for (const dir of readdirSync(src, { withFileTypes: true })) {
+    if (dir.isDirectory() && existsSync(join(src, dir.name, AREA_LOADERS))) {
+      files.push(`src/${dir.name}/${AREA_LOADERS}`);
+    }
+  }
+  return files;
+}
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SOURCE_EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts'];
 
@@ -91,9 +106,13 @@ export function readBundle(
 
   // Screens: what the route table's loaders import. A loader whose module has no chunk of its own means the
   // screen reached the start-up path (or the table changed shape): both must be seen, not skipped.
-  const tablePath = routeTable ?? join(root, ROUTE_TABLE);
-  const loaders =
-    withScreens && existsSync(tablePath) ? readScreenLoaders(readFileSync(tablePath, 'utf8')) : [];
+  const sources = routeTable ? [[routeTable, ROUTE_TABLE]] : loaderFiles(root).map((f) => [join(root, f), f]);
+  const tablePath = sources.map(([file]) => file).join(', ');
+  const loaders = withScreens
+    ? sources.flatMap(([file, relative]) =>
+        existsSync(file) ? readScreenLoaders(readFileSync(file, 'utf8'), relative) : [],
+      )
+    : [];
   const screenKeys = new Map();
   const problems = [];
   for (const loader of loaders) {

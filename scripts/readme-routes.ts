@@ -2,7 +2,7 @@
 //   npx tsx scripts/readme-routes.ts          prints the list
 //   npx tsx scripts/readme-routes.ts --write  rewrites it in README.md
 import { readFileSync, writeFileSync } from 'node:fs';
-import { unbuiltScreens } from '../src/shell/app/route-table';
+import { unbuiltScreens } from '../src/app/route-table';
 
 export const START = '<!-- unbuilt:start -->';
 export const END = '<!-- unbuilt:end -->';

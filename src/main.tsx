@@ -1,3 +1,3 @@
-import { startApp } from './shell/app/start-app';
+import { startApp } from './app/start-app';
 
 startApp();

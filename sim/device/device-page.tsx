@@ -1,7 +1,7 @@
 // The device page: pick the platform, the role and a screen, and see the screens in a phone-sized frame as the
 // native app opens them, beside the simulated phone's bridge log, pushes, position, upload queue and printer.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { routeTable } from '../../src/shell/app/route-table';
+import { routeTable } from '../../src/app/route-table';
 import { NativePhone, type PhoneEvent } from '../native/native-phone';
 import { nativeScreens } from '../native/native-screens';
 import { userAgents } from '../native/user-agents';

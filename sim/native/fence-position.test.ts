@@ -1,4 +1,4 @@
-import { isInsideFence } from '../../src/signing/geofence';
+import { isInsideFence } from '../../src/signing/model/geofence';
 import { pointInside, pointOutside, type FenceOf } from './fence-position';
 
 // The phone's "inside" and "outside" must be what the sign page's own fence test says they are.

@@ -1,5 +1,6 @@
 import { callBridge } from '../bridge/call-bridge';
-import { getDeviceLocation, wgs84ToGcj02 } from './coords';
+import { getDeviceLocation } from '../bridge/device';
+import { wgs84ToGcj02 } from './coords';
 
 vi.mock('../bridge/call-bridge', () => ({ callBridge: vi.fn() }));
 

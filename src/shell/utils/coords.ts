@@ -1,8 +1,5 @@
 // The device position from the native app, and the conversion of GPS positions (WGS-84) to the map's GCJ-02
 // coordinates.
-import type { NativePosition } from '../bridge/bridge-types';
-import { callBridge } from '../bridge/call-bridge';
-import { isApp } from './platform';
 
 export interface Position {
   longitude: number;
@@ -59,15 +56,4 @@ export function wgs84ToGcj02(latitude: unknown, longitude: unknown): Position | 
     (longitudeOffset(lng - 105, lat - 35) * 180) /
     ((SEMI_MAJOR_AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI);
   return { longitude: lng + dLng, latitude: lat + dLat };
-}
-
-/**
- * The phone's position as the native app gives it, [longitude, latitude]; [0, 0] outside the app or when the
- * reply carries none. A failed bridge call fails the promise.
- */
-export async function getDeviceLocation(): Promise<[number, number]> {
-  if (!isApp()) return [0, 0];
-  const reply = await callBridge<NativePosition>('getLocation');
-  const lonlat = reply?.lonlat;
-  return Array.isArray(lonlat) && lonlat.length === 2 ? [lonlat[0], lonlat[1]] : [0, 0];
 }

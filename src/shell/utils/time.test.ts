@@ -1,13 +1,7 @@
 import dayjs from 'dayjs';
 import { callBridge } from '../bridge/call-bridge';
-import {
-  formatMinutes,
-  formatRelativeTime,
-  formatSecondsDuration,
-  getDeviceGpsTime,
-  getWeekdayName,
-  toDayjs,
-} from './time';
+import { getDeviceGpsTime } from '../bridge/device';
+import { formatMinutes, formatRelativeTime, formatSecondsDuration, getWeekdayName, toDayjs } from './time';
 
 vi.mock('../bridge/call-bridge', () => ({ callBridge: vi.fn() }));
 

@@ -1,9 +1,6 @@
 // Relative times, durations and weekday names shown across the screens.
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { NativeGpsTime } from '../bridge/bridge-types';
-import { callBridge } from '../bridge/call-bridge';
-import { isApp } from './platform';
 
 dayjs.extend(customParseFormat);
 
@@ -72,14 +69,4 @@ export function formatMinutes(minutes: number | string): string {
   if (value < 60) return `${value}分`;
   const rest = value % 60;
   return `${Math.floor(value / 60)}小时${rest > 0 ? `${rest}分` : ''}`;
-}
-
-/**
- * The GPS time "YYYY-MM-DD HH:mm:ss": the native app's inside it ("" when its reply has none), else the
- * device clock. A failed bridge call fails the promise.
- */
-export async function getDeviceGpsTime(): Promise<string> {
-  if (!isApp()) return dayjs().format('YYYY-MM-DD HH:mm:ss');
-  const reply = await callBridge<NativeGpsTime>('getGpsTime');
-  return typeof reply?.gpsTime === 'string' ? reply.gpsTime : '';
 }

@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ListReply } from '../services/types';
-import { deepEqual } from './deep-equal';
+import { deepEqual } from '../utils/deep-equal';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from './status-bar';
 import './paged-list.css';
 

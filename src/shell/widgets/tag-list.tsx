@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { deepEqual } from './deep-equal';
+import { deepEqual } from '../utils/deep-equal';
 import { mergeProps } from './merge-props';
 import checkMarkPicture from './images/check-mark.svg';
 import './tag-list.css';

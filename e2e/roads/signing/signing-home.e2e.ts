@@ -1,0 +1,82 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, closeBrowser, openHash } from '../../support/browser';
+import { nativeApp, newAppContext } from '../../support/native';
+import type { RoleCode } from '../../../sim/native/native-phone';
+import { simControl } from '../../../sim/rest/control-client';
+
+// The signing home as the native app opens it, for the issuer and for a driver, and the road from it through
+// the vehicle search's digit keyboard to the sign page.
+
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+async function openHome(role: RoleCode, roleType: string, userId?: number): Promise<Page> {
+  const sim = simControl(baseUrl());
+  context = await newAppContext({
+    platform: 'android',
+    phone: { role, userId, signing: { roleType, projectId: 490 } },
+  });
+  await context.addCookies([sim.cookie]);
+  const page = await context.newPage();
+  await openHash(page, '/transport/signature/signproject');
+  await page.getByText('滨江花园二期').first().waitFor();
+  return page;
+}
+
+describe('the signing home inside the app', () => {
+  it('shows the issuer his project, today, the record tabs and his tickets, and opens one', async () => {
+    const page = await openHome('company_sign', 'signed');
+    const app = nativeApp(page);
+    expect(await app.calls('signProject')).toHaveLength(1);
+    await page.getByText('今日有效签认(次)').waitFor();
+    await page.getByRole('tab', { name: /全部/ }).waitFor();
+    await page.getByText('沪A10234').first().waitFor();
+    await page.getByText('扫车牌签认').waitFor();
+    expect(await page.getByText('人工签认').count()).toBe(1);
+
+    await page.getByRole('tab', { name: /作废/ }).click();
+    await page.getByText('暂无签认项目').or(page.locator('.sign-project-row-void').first()).waitFor();
+    await page.getByRole('tab', { name: /全部/ }).click();
+    await page.getByText('沪A10234').first().click();
+    await page.waitForURL(/#\/transport\/signature\/signdetail\?roleType=signed&serviceId=\d+&offlineId=/);
+    await page.getByText('开单详情').waitFor();
+  });
+
+  it('takes a vehicle picked on the digit keyboard to the sign page', async () => {
+    const page = await openHome('company_sign', 'signed');
+    await page.getByText('扫车牌签认').click();
+    await page.waitForURL(/#\/transport\/signature\/vehiclesearch\/signed\/h5$/);
+    await page.getByText('沪A12345').waitFor();
+    for (const digit of '234') await page.getByRole('button', { name: digit, exact: true }).click();
+    expect(await page.getByTestId('typed-digits').textContent()).toBe('234');
+    // 沪A10234 holds 2, 3 and 4 in that order; 沪B56789 does not.
+    await page.getByText('沪B56789').waitFor({ state: 'detached' });
+    expect(await nativeApp(page).calls('notifyKeyPress')).toHaveLength(3);
+    await page.getByText('沪A10234').click();
+    await page.waitForURL(/#\/transport\/signature\/signpage/);
+    // The sign page takes the picked vehicle from the signing slice.
+    await page.getByText('沪A10234').first().waitFor();
+  });
+
+  it('shows a driver his trips and leads him with his bound truck straight to the sign page', async () => {
+    const page = await openHome('driver', 'transported');
+    await page.getByText('今日有效车次(次)').waitFor();
+    await page.getByText('扫车牌签认').click();
+    await page.waitForURL(/#\/transport\/signature\/signpage/);
+  });
+
+  it('offers no signing to a driver the template does not name', async () => {
+    const page = await openHome('driver', 'transported', 110);
+    await page.getByText('今日有效车次(次)').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('扫车牌签认').count()).toBe(0);
+  });
+});

@@ -1,0 +1,35 @@
+import type { TicketRecordRow } from '../../../shell/services/project-types';
+import { isShownTag, type RecordKind } from './record-filters';
+
+export interface RecordCardProps {
+  kind: RecordKind;
+  row: TicketRecordRow;
+  onOpen?: (row: TicketRecordRow) => void;
+}
+
+/** One ticket of a record list: the plate, its tags and the time of the last operation. */
+export function RecordCard({ kind, row, onOpen }: RecordCardProps) {
+  const tags = [row.cargoTypeName, row.capacity, row.excavatorNumberPlate].filter(isShownTag);
+  return (
+    <div
+      className="record-card"
+      role={onOpen ? 'button' : undefined}
+      onClick={onOpen ? () => onOpen(row) : undefined}
+    >
+      <div className="record-card-head">
+        <span className="record-card-plate">{row.plateNumber}</span>
+        {kind === 'today' && row.isPrinted === 1 && <span className="record-card-printed">已打印</span>}
+      </div>
+      {tags.length > 0 && (
+        <div className="record-card-tags">
+          {tags.map((tag, i) => (
+            <span key={i} className="record-card-tag">
+              {String(tag)}
+            </span>
+          ))}
+        </div>
+      )}
+      <div className="record-card-time">{row.operateTime}</div>
+    </div>
+  );
+}

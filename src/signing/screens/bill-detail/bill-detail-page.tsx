@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NoticeBar } from 'antd-mobile';
+import { CheckCircleFill, LeftOutline, SendOutline, SoundOutline } from 'antd-mobile-icons';
+import { QRCodeSVG } from 'qrcode.react';
+import type { NativeRequest } from '../../../shell/bridge/bridge-types';
+import { callBridge } from '../../../shell/bridge/call-bridge';
+import { handlerNames } from '../../../shell/bridge/handler-names';
+import { goBack, openScreen } from '../../../shell/bridge/native-calls';
+import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_MS } from '../../../shell/services/http';
+import type { BillLogEntry } from '../../../shell/services/project-types';
+import { searchBillLogDetail, searchBillLogs } from '../../../shell/services/sites';
+import { getDeviceGpsTime, getDeviceLocation } from '../../../shell/bridge/device';
+import { getApiBase, isApp } from '../../../shell/utils/platform';
+import { settings } from '../../../shell/utils/settings';
+import { toDayjs } from '../../../shell/utils/time';
+import { showToast } from '../../../shell/utils/toast';
+import { ImagePreview } from '../../../shell/widgets/image-preview';
+import { NavBar } from '../../../shell/widgets/nav-bar';
+import { useLatestCall } from '../../../shell/widgets/use-latest';
+import { billItemText } from '../../model/bill-items';
+import mapPin from '../../parts/images/map-pin.svg';
+import printedMark from '../../parts/images/printed-mark.svg';
+import reissueMark from '../../parts/images/reissue-mark.svg';
+import voidStamp from '../../parts/images/void-stamp.svg';
+import { nativeAnswerFailure } from '../../model/native-answer';
+import { isTicketRecord, type NativeBillDetail } from '../../model/native-bill';
+import { buildSignDetailLink } from '../../shared/ticket-link';
+import { BillLine, ItemValue } from './bill-lines';
+import { BillLog } from './bill-log';
+import { FIXED_ITEM_CODES, headerNotice, nativeNumberText, reissueNotice } from './bill-detail-rules';
+import { LogSheet, type LogInfo } from './log-sheet';
+import { createReopenGate } from '../../../shell/utils/reopen-gate';
+import { NativeVoidSheet } from './native-void-sheet';
+import { shareCard } from './share-card';
+import '../../shared/ticket-card/ticket-view.css';
+import './bill-detail.css';
+
+const orDash = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '--' : String(value);
+const plain = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A void reason holds at most this many characters. */
+export const MAX_REASON = 20;
+/** The app performs the void; an app that never answers must not leave the sheet waiting for ever. */
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer from the app')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** A ticket the native app issued or keeps: its card with the QR link, its log, sharing, printing and voiding. */
+export function BillDetailPage() {
+  const [inApp] = useState(isApp);
+  const [detail, setDetail] = useState<NativeBillDetail | null>(null);
+  const [log, setLog] = useState<BillLogEntry[]>([]);
+  const [fold, setFold] = useState(true);
+  const [logEntry, setLogEntry] = useState<BillLogEntry | null>(null);
+  const [logInfo, setLogInfo] = useState<LogInfo | null>(null);
+  const [logVisible, setLogVisible] = useState(false);
+  const [preview, setPreview] = useState<{ images: string[]; index: number } | null>(null);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [deleteText, setDeleteText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const [nativeScreen] = useState(createReopenGate);
+  const sharing = useRef(false);
+  const live = useRef(true);
+  const latestLog = useLatestCall();
+  const latestLogDetail = useLatestCall();
+  const card = useRef<HTMLDivElement | null>(null);
+
+  const fetchLog = useCallback(
+    (id: unknown) => {
+      latestLog(() => searchBillLogs(id as string)).then(
+        (reply) => {
+          if (Array.isArray(reply)) setLog(reply);
+        },
+        () => undefined,
+      );
+    },
+    [latestLog],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    window.scrollTo(0, 0);
+    document.title = '签认详情';
+    callBridge<NativeBillDetail>(handlerNames.getBillDetail, {}).then(
+      (reply) => {
+        if (!live.current || !isTicketRecord(reply)) return;
+        setDetail(reply);
+        if (reply.id !== undefined && reply.id !== null && reply.id !== '') fetchLog(reply.id);
+      },
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+      window.scrollTo(0, 1);
+    };
+  }, [fetchLog]);
+
+  const openLogDetail = (entry: BillLogEntry) => {
+    setLogVisible(true);
+    latestLogDetail(() => searchBillLogDetail(entry.id, { signTime: plain(detail?.signTime) })).then(
+      (reply) => {
+        if (!reply || typeof reply !== 'object') return;
+        // The head names the entry whose detail is shown: until (or unless) the new detail comes, the
+        // sheet keeps showing the previous entry whole, never its lines under another entry's signer.
+        setLogEntry(entry);
+        setLogInfo({ ...reply, type: entry.type, reason: entry.reason });
+      },
+      () => undefined,
+    );
+  };
+
+  const showPhotos = (images: string[], index: number) => {
+    setLogVisible(false);
+    setPreview({ images, index });
+  };
+
+  const doShare = () => {
+    if (!card.current || sharing.current) return;
+    sharing.current = true;
+    shareCard(card.current)
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        sharing.current = false;
+      });
+  };
+
+  const offlineIdData = { offlineId: plain(detail?.offlineId) };
+
+  // A quick second tap would open the app's print or re-sign page twice over this ticket.
+  const openNative = (url: 'toRetroactive' | 'toPrintPage') => {
+    if (nativeScreen.tryOpen()) openScreen({ type: 'native', url, data: offlineIdData });
+  };
+
+  const handleDelete = async () => {
+    if (!inApp || !detail || busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const [longitude, latitude] = await getDeviceLocation();
+      const gpsTime = await getDeviceGpsTime();
+      const request: NativeRequest = {
+        url: `${getApiBase()}api/projects/v1/bills/action/invalid`,
+        method: 'post',
+        params: {
+          id: detail.id,
+          longitude,
+          latitude,
+          signTime: detail.signTime,
+          reason: deleteText,
+          gpsTime,
+        },
+      };
+      const answer = await withTimeout(callBridge(handlerNames.network, request), REQUEST_TIMEOUT_MS);
+      if (!live.current) return;
+      // Only an answer without an error is a void; a refusal keeps the sheet and the ticket as they are.
+      const failure = nativeAnswerFailure(answer);
+      if (failure) {
+        showToast(failure);
+        return;
+      }
+      setDeleteVisible(false);
+      setDetail((current) => (current ? { ...current, isValid: 1 } : current));
+      fetchLog(detail.id);
+      showToast('作废成功');
+    } catch {
+      if (live.current) showToast(NETWORK_FAILURE_TEXT);
+    } finally {
+      busy.current = false;
+      if (live.current) setSubmitting(false);
+    }
+  };
+
+  const voided = detail?.isValid === 1;
+  const reissued = detail?.isReissue === 1;
+  const notice = detail ? headerNotice(detail, log) : '';
+  const otherItems = (detail?.billItemList ?? []).filter(
+    (item) => !FIXED_ITEM_CODES.includes(item.componentCode ?? ''),
+  );
+
+  return (
+    <div className={`bill-detail${voided ? ' bill-detail-voided' : ''}`}>
+      <div
+        id="card"
+        ref={card}
+        className="bill-detail-card"
+        style={{ background: voided ? '#f5f5f5' : '#1d9dff' }}
+      >
+        <NavBar
+          mode="dark"
+          className="bill-detail-bar"
+          icon={<LeftOutline />}
+          onLeftClick={() => goBack()}
+          rightContent={<SendOutline aria-label="分享" role="button" onClick={doShare} />}
+        >
+          签认详情
+        </NavBar>
+        {notice && <NoticeBar className="bill-detail-notice" icon={<SoundOutline />} content={notice} />}
+
+        {detail && (
+          <>
+            <div className="bill-detail-company">
+              <CheckCircleFill fontSize={28} />
+              <div>{orDash(detail.companyName)}</div>
+            </div>
+            <div className={`bill-detail-band${voided ? ' bill-detail-band-void' : ''}`} />
+
+            <div className="bill-detail-box bill-detail-top">
+              <div className="bill-detail-number">{nativeNumberText(detail.number)}</div>
+              <div className="bill-detail-created">
+                {plain(detail.signTime)} {plain(detail.signUserName)}创建
+              </div>
+              <div className="bill-detail-stamps">
+                {voided && <img src={voidStamp} alt="作废" className="bill-detail-stamp" />}
+                {reissued && <img src={reissueMark} alt="补签" />}
+                {detail.isPrinted === 1 && <img src={printedMark} alt="已打印" />}
+              </div>
+              <div className="bill-detail-qr" style={{ opacity: voided ? 0.2 : 1 }} data-testid="ticket-qr">
+                <QRCodeSVG
+                  value={buildSignDetailLink({
+                    companyId: detail.companyId,
+                    signTime: detail.signTime,
+                    offlineId: detail.offlineId,
+                  })}
+                  size={120}
+                  fgColor="#000000"
+                />
+              </div>
+              <div className="bill-detail-site">{plain(detail.projectName)}</div>
+              <div className="bill-detail-place">
+                <span>
+                  {plain(detail.parentDistrictName)} {plain(detail.districtName)} | {plain(detail.address)}
+                </span>
+                <span className="bill-detail-map">
+                  <img src={mapPin} alt="" />
+                  地图
+                </span>
+              </div>
+            </div>
+
+            {reissued && (
+              <div className="bill-detail-reissue">
+                补签时间:{toDayjs(plain(detail.signTime))?.format('YYYY-MM-DD HH:mm') ?? ''}
+              </div>
+            )}
+
+            <div className="bill-detail-box">
+              <BillLine label="车牌号">{billItemText(detail, 'plate_number')}</BillLine>
+              <BillLine label="驾驶员">{billItemText(detail, 'driver')}</BillLine>
+              <BillLine label="班次">{billItemText(detail, 'shift')}</BillLine>
+              <BillLine label="运输企业">{orDash(detail.companyName)}</BillLine>
+            </div>
+            {otherItems.length > 0 && (
+              <div className="bill-detail-box">
+                {otherItems.map((item, index) => (
+                  <BillLine key={`${item.componentCode}-${index}`} label={orDash(item.componentName)}>
+                    <ItemValue item={item} onPhoto={showPhotos} />
+                  </BillLine>
+                ))}
+              </div>
+            )}
+
+            <BillLog log={log} fold={fold} onFold={() => setFold((f) => !f)} onDetail={openLogDetail} />
+
+            <div className="bill-detail-box bill-detail-rules">
+              <div className="bill-detail-rules-title">联单须知</div>
+              <div>
+                本联单记录了本趟运输的项目信息、车辆信息、装载信息和签认明细，可作为运输趟数统计的凭证
+              </div>
+            </div>
+            <div className="bill-detail-credit">
+              <div>技术支持@{settings.operatorName}</div>
+              <div>{settings.operatorUrl}</div>
+            </div>
+          </>
+        )}
+      </div>
+
+      {detail && (
+        <div className="bill-detail-bottom">
+          {voided ? (
+            <button type="button" className="bill-detail-primary" onClick={() => openNative('toRetroactive')}>
+              补签
+            </button>
+          ) : (
+            <>
+              <button type="button" className="bill-detail-outline" onClick={() => setDeleteVisible(true)}>
+                作废
+              </button>
+              <button type="button" className="bill-detail-primary" onClick={() => openNative('toPrintPage')}>
+                打印
+              </button>
+            </>
+          )}
+        </div>
+      )}
+
+      <LogSheet
+        visible={logVisible}
+        entry={logEntry}
+        info={logInfo}
+        reissueLine={reissueNotice(log)}
+        reissued={reissued}
+        onPhoto={showPhotos}
+        onClose={() => setLogVisible(false)}
+      />
+      <NativeVoidSheet
+        visible={deleteVisible}
+        reason={deleteText}
+        onReason={(text) => setDeleteText([...text].slice(0, MAX_REASON).join(''))}
+        submitting={submitting}
+        onSubmit={() => void handleDelete()}
+        onClose={() => setDeleteVisible(false)}
+      />
+      <ImagePreview
+        images={preview?.images ?? []}
+        visible={preview !== null}
+        activeIndex={preview?.index ?? 0}
+        onClose={() => setPreview(null)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// Where a new ticket starts: the last ticket submitted on this device, the vehicle and driver the signing flow
+// chose, and the shift that holds the GPS time.
+import type { Bill, BillItem, Shift } from '../../../shell/services/project-types';
+import type { Id } from '../../../shell/services/types';
+import { isTimeInShift } from '../../../shell/utils/shifts';
+import { parseJsonSafe } from '../../../shell/utils/storage';
+import { toDayjs } from '../../../shell/utils/time';
+import { SIGN_DETAIL_INFO_KEY } from '../../model/ticket-record';
+import { stripBillItems } from '../../model/form-items';
+
+/** The driver search's mark for a typed name: such a driver has no member id. */
+export const TYPED_DRIVER_ID = '--';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The last ticket submitted on this device; undefined when none is stored or it cannot be read. */
+export function readLastTicket(): Partial<Bill> | undefined {
+  const parsed = parseJsonSafe<unknown>(localStorage.getItem(SIGN_DETAIL_INFO_KEY), undefined);
+  return isRecord(parsed) ? (parsed as Partial<Bill>) : undefined;
+}
+
+/** The last ticket's items made ready to start the next one from. */
+export function carriedItems(last: Partial<Bill> | undefined): BillItem[] {
+  const items = Array.isArray(last?.billItemList) ? last.billItemList.filter(isRecord) : [];
+  return stripBillItems(items as BillItem[]);
+}
+
+export interface DriverChoice {
+  driverName: string;
+  driverId: Id;
+}
+
+/**
+ * The driver of the new ticket: the one chosen in the signing flow, for an issuer else the last ticket's. A typed
+ * name carries no id, whether or not a last ticket exists.
+ */
+export function defaultDriver(
+  chosen: { driverName?: string | null; driverId?: Id | null },
+  last: Partial<Bill> | undefined,
+  roleType: string,
+): DriverChoice {
+  const chosenId = chosen.driverId ?? '';
+  const chosenName = chosen.driverName ?? '';
+  if (chosenId === TYPED_DRIVER_ID) {
+    return {
+      driverName: chosenName || (roleType === 'signed' ? (last?.driverName ?? '') : ''),
+      driverId: '',
+    };
+  }
+  if (roleType !== 'signed' || !last) return { driverName: chosenName, driverId: chosenId };
+  return {
+    driverName: chosenName || (last.driverName ?? ''),
+    driverId: chosenId || (last.driverId ?? ''),
+  };
+}
+
+/**
+ * The shift to preselect for a GPS time: the last in the list whose range holds its time of day. No GPS time in
+ * the reply (undefined) means the device's clock; an empty or unreadable one selects nothing.
+ */
+export function shiftForTime(
+  shifts: readonly Shift[],
+  gpsTime: string | undefined,
+  now = new Date(),
+): Shift | undefined {
+  const at = gpsTime === undefined ? toDayjs(now) : toDayjs(gpsTime);
+  if (!at) return undefined;
+  const clock = at.format('HH:mm');
+  let chosen: Shift | undefined;
+  for (const shift of shifts) if (shift && isTimeInShift(shift.range, clock)) chosen = shift;
+  return chosen;
+}

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { mergeSignature } from '../../../shell/store/slices/signature';
+import { useAppDispatch } from '../../../shell/store/store';
+import { callBridge } from '../../../shell/bridge/call-bridge';
+import { handlerNames } from '../../../shell/bridge/handler-names';
+import { goBack, scanCode } from '../../../shell/bridge/native-calls';
+import { bindUserVehicle, unbindUserVehicle } from '../../../shell/services/auth';
+import { getCachedBaseTypes } from '../../../shell/services/base-types';
+import { signOutCount } from '../../../shell/services/http';
+import type { OptionItem, Vehicle } from '../../../shell/services/project-types';
+import { searchAllVehicles } from '../../../shell/services/projects';
+import { parseQuery } from '../../../shell/utils/formats';
+import { showToast } from '../../../shell/utils/toast';
+import { EmptyState } from '../../../shell/widgets/empty-state';
+import { NavBar } from '../../../shell/widgets/nav-bar';
+import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
+import { useLatestCall } from '../../../shell/widgets/use-latest';
+import { useOnView } from '../../../shell/widgets/use-on-view';
+import { PlateDigitKeyboard } from './plate-digit-keyboard';
+import { narrowVehicles, vehiclesForRole } from './vehicle-match';
+import { VehicleRow } from './vehicle-row';
+import './vehicle-search.css';
+
+export const PICKED_TEXT = '车辆选择成功';
+const SIGN_PAGE = '/transport/signature/signpage';
+
+type Params = { roleType?: string; enterType?: string };
+
+/** Height of the list above the keyboard. */
+const listHeight = (offset: number): string =>
+  `calc(100vh - ${54 + offset + 291 + (offset === 44 ? 32 : 0)}px)`;
+
+/** Where the vehicle of a ticket is picked: the issuer any of the company's, a driver the truck he drives. */
+export function VehicleSearchPage({ match, location, history }: ScreenProps<Params>) {
+  const roleType = match.params.roleType ?? '';
+  const enterType = match.params.enterType ?? '';
+  const reissue = parseQuery(location.search).reissue === 'true';
+  const dispatch = useAppDispatch();
+  const latest = useLatestCall();
+
+  const [typed, setTyped] = useState('');
+  const [loaded, setLoaded] = useState<Vehicle[] | undefined>(undefined);
+  const [listed, setListed] = useState<Vehicle[] | undefined>(undefined);
+  const [types, setTypes] = useState<OptionItem[]>([]);
+  const busy = useRef(false);
+  const picked = useRef(false);
+  const live = useOnView();
+
+  useEffect(() => {
+    getCachedBaseTypes('VehicleType').then(
+      (reply) => {
+        if (live.current && Array.isArray(reply?.list)) setTypes(reply.list);
+      },
+      () => undefined,
+    );
+  }, [live]);
+
+  // On opening and after every change of the text: narrow what is loaded, or ask until a reply has come.
+  useEffect(() => {
+    if (loaded !== undefined) {
+      setListed(narrowVehicles(loaded, typed));
+      return;
+    }
+    if (roleType !== 'signed' && roleType !== 'transported') return;
+    latest(() => searchAllVehicles()).then(
+      (reply) => {
+        const all = vehiclesForRole(Array.isArray(reply) ? reply : [], roleType);
+        setLoaded(all);
+        setListed(all);
+      },
+      () => undefined,
+    );
+    // A reply is listed whole; only a later change of the text narrows it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [typed]);
+
+  const leave = () => {
+    if (enterType === 'app') goBack({ type: 'vehiclesearch', message: PICKED_TEXT });
+    else if (enterType === 'h5' || enterType === 'sign') history.goBack();
+  };
+
+  const writeVehicle = (vehicle: Vehicle) =>
+    dispatch(
+      mergeSignature({
+        plateNumber: vehicle.plateNumber,
+        vehicleId: vehicle.id ?? '',
+        capacity: vehicle.capacity ?? null,
+        model: vehicle.model ?? null,
+        innerFlag: vehicle.innerFlag === undefined ? null : (vehicle.innerFlag as number),
+      }),
+    );
+
+  /** Whether the session ended while `request` was under way: it then resolves empty without having been done. */
+  const endedSession = async (request: Promise<unknown>): Promise<boolean> => {
+    const before = signOutCount();
+    await request;
+    return signOutCount() !== before;
+  };
+
+  // A bind or unbind under way takes no further taps, nor does the screen once one has gone through: it is
+  // being left, and a second one would bind again and step back past the screen before it.
+  const once = (run: () => Promise<unknown>) => {
+    if (busy.current || picked.current) return;
+    busy.current = true;
+    run()
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const bindAndGo = (vehicle: Vehicle) =>
+    once(async () => {
+      if ((await endedSession(bindUserVehicle({ vehicleId: vehicle.id ?? '' }))) || !live.current) return;
+      picked.current = true;
+      if (enterType === 'app') {
+        callBridge(handlerNames.toast, { message: PICKED_TEXT }).catch(() => undefined);
+        leave();
+        return;
+      }
+      showToast(PICKED_TEXT);
+      if (enterType === 'h5') {
+        history.push(SIGN_PAGE);
+      } else if (enterType === 'sign') {
+        writeVehicle(vehicle);
+        leave();
+      }
+    });
+
+  const pick = async (vehicle: Vehicle) => {
+    if (roleType === 'transported') {
+      if (busy.current || picked.current) return;
+      if (Number(vehicle.status) === 4) {
+        const confirmed = await Modal.confirm({
+          content: `选择${vehicle.plateNumber}将顶替现驾驶员${vehicle.driverName ?? ''}是否确认`,
+          cancelText: <span className="vehicle-search-cancel">取消</span>,
+          confirmText: '确认',
+        });
+        if (!confirmed || !live.current) return;
+      }
+      bindAndGo(vehicle);
+      return;
+    }
+    // A second quick tap would open the sign page twice, or step back past it.
+    if (roleType !== 'signed' || picked.current) return;
+    picked.current = true;
+    writeVehicle(vehicle);
+    if (enterType === 'sign') leave();
+    else if (enterType === 'app' || enterType === 'h5') history.push(SIGN_PAGE);
+  };
+
+  const unbind = (vehicle: Vehicle) =>
+    once(async () => {
+      if (await endedSession(unbindUserVehicle({ vehicleId: vehicle.id ?? '' }))) return;
+      picked.current = true;
+      if (live.current) leave();
+    });
+
+  const addVehicle = () => {
+    const keys = reissue
+      ? ['isSignAdd=true', 'isReissueAdd=true', `keyWord=${encodeURIComponent(typed)}`, 'from=vehiclesearch']
+      : ['isSignAdd=true', `keyWord=${encodeURIComponent(typed)}`, 'from=vehiclesearch'];
+    history.push(`/transport/personal/addvehicle?${keys.join('&')}`);
+  };
+
+  // What follows the scan is the native app's; nothing comes back to this screen.
+  const scan = () => {
+    scanCode({ type: enterType === 'app' ? 4 : 2, roleType }).catch(() => undefined);
+  };
+
+  const offset = getStatusBarOffset();
+  const canAdd = roleType === 'signed';
+  const canUnbind = roleType === 'transported' && enterType !== 'sign';
+
+  return (
+    <div className="vehicle-search">
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={leave}>
+        选择车辆
+      </NavBar>
+      <div className="vehicle-search-list" style={{ height: listHeight(offset) }}>
+        {listed !== undefined &&
+          listed.length > 0 &&
+          listed.map((vehicle, index) => (
+            <VehicleRow
+              key={`${vehicle.id ?? ''}-${index}`}
+              vehicle={vehicle}
+              types={types}
+              reissue={reissue}
+              canUnbind={canUnbind}
+              onPick={(v) => void pick(v)}
+              onUnbind={unbind}
+            />
+          ))}
+        {listed !== undefined && listed.length === 0 && (
+          <div className="vehicle-search-empty">
+            <EmptyState description="未搜到相关车辆" />
+            {canAdd && (
+              <button type="button" className="vehicle-search-add" onClick={addVehicle}>
+                +添加新车
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+      <PlateDigitKeyboard
+        onChange={setTyped}
+        showLeft={canAdd}
+        showRight={!reissue}
+        handleLeft={addVehicle}
+        handleRight={scan}
+      />
+    </div>
+  );
+}
