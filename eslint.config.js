@@ -96,4 +96,32 @@ export default tseslint.config(
     ignores: TESTS,
     rules: { 'no-restricted-imports': restricted(outsideProduct) },
   },
+  // Storage and the native bridge object have one door each.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'src/shell/utils/storage.ts',
+      'src/shell/utils/stored-values.ts',
+      'src/shell/bridge/**',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the storage registry (shell/utils/stored-values).' },
+        { name: 'sessionStorage', message: 'Use the storage registry (shell/utils/stored-values).' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use the storage registry.' },
+        { object: 'window', property: 'sessionStorage', message: 'Use the storage registry.' },
+        {
+          object: 'window',
+          property: 'WebViewJavascriptBridge',
+          message: 'The bridge object lives in shell/bridge.',
+        },
+        { object: 'window', property: 'WVJBCallbacks', message: 'The bridge object lives in shell/bridge.' },
+      ],
+    },
+  },
 );

@@ -17,6 +17,7 @@ import {
   type UploadQueueOptions,
 } from './upload-queue';
 import type { RoleCode } from '../../src/shell/utils/roles';
+import { isRecord, text } from '../../src/shell/utils/shape';
 
 export type { RoleCode };
 
@@ -120,10 +121,7 @@ const MODELS_DEFAULT = [
   { id: 3, name: '农用工程车', amount: 8 },
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const json = (value: unknown) => JSON.stringify(value);
 
 /** A request the service answered with an error status: the status and its error body, as the app gets them. */

@@ -1,3 +1,4 @@
+import { text } from '../../src/shell/utils/shape';
 // The native print page and its Bluetooth ticket printer: every print job the page opens is kept, and a job
 // that prints at once comes out as one printed ticket per chosen coupon.
 
@@ -59,7 +60,6 @@ export interface PrintRecord {
 
 const FIXED_LINES = ['plateNumber', 'driverName', 'companyName', 'shiftName'];
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The coupons of a job: the four fixed lines and the chosen extra fields, under the project's name. */

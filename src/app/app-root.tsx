@@ -5,17 +5,15 @@ import { handlerNames, nativeMethods, pushNames } from '../shell/bridge/handler-
 import { listenNativePush } from '../shell/bridge/native-events';
 import { getPlatform, isInApp } from '../shell/utils/platform';
 import { setBaseInfo } from '../shell/utils/session';
-import { setStorage } from '../shell/utils/storage';
+import { stored } from '../shell/utils/stored-values';
 import { registerEvent } from '../shell/bridge/register-event';
 import { LoadingSpinner } from './loading-spinner';
+import { isRecord } from '../shell/utils/shape';
 
 export const PAGE_VERSION = '8.0';
 
 /** The wait for the session has no time-out; past this it is only reported on the console. */
 export const SESSION_WAIT_WARNING_MS = 10_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asStoredText = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
@@ -38,9 +36,9 @@ export function init(reply: unknown, endLoading: () => void): void {
     setBaseInfo(reply);
     // A page from the app's own files has no origin of its own to reach the services on.
     const fromAppFiles = !/https?:\/\//.test(window.location.origin);
-    setStorage('BaseUrl', fromAppFiles ? asStoredText(reply.baseUrl) : '');
-    setStorage('height', asStoredText(reply.height));
-    setStorage('bluetoothName', asStoredText(reply.bluetoothName));
+    stored.baseUrl.write(fromAppFiles ? asStoredText(reply.baseUrl) : '');
+    stored.statusBarHeight.write(asStoredText(reply.height));
+    stored.bluetoothName.write(asStoredText(reply.bluetoothName));
   }
   endLoading();
 }

@@ -1,7 +1,8 @@
+import { stored } from '../shell/utils/stored-values';
 export type Direction = 'forward' | 'backward';
 
 /** Session-storage key of the animated pair's visit list. */
-export const VISIT_LIST_KEY = 'animated-router-visits';
+export const VISIT_LIST_KEY = stored.visits.key;
 
 export interface VisitJudge {
   /** Judges a move to the location with this identity, records it and answers the direction. */
@@ -67,7 +68,10 @@ let pageJudge: VisitJudge | undefined;
 
 /** The page's one judge, made (and its list read) on first use. */
 export function getVisitJudge(): VisitJudge {
-  pageJudge ??= createVisitJudge(typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
+  pageJudge ??= createVisitJudge({
+    getItem: () => stored.visits.read(),
+    setItem: (_key, value) => stored.visits.write(value),
+  });
   return pageJudge;
 }
 

@@ -1,8 +1,6 @@
 // The native upload queue reports a ticket's status as JSON text; screens follow it as a window event.
 import { pushNames } from './handler-names';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/shape';
 
 /**
  * Turns a JSON status message from the native upload queue into the window event `currentStatus`, carrying

@@ -1,6 +1,6 @@
 // The code tables (base-type groups) that many screens offer as choices, fetched once per web-view session.
 
-import { parseJsonSafe } from '../utils/storage';
+import { baseTypeGroup } from '../utils/stored-values';
 import { searchBaseTypesV2, type BaseTypesQuery } from './sites';
 import type { ListReply } from './types';
 import type { OptionItem } from './project-types';
@@ -19,22 +19,12 @@ export async function getCachedBaseTypes(
   if (cached) return cached;
   const reply = await searchBaseTypesV2({ groupId, page: 0, size: 0, valid: 0, ...options });
   if (reply === undefined || reply === null) return Promise.reject(reply);
-  try {
-    sessionStorage.setItem(groupId, JSON.stringify(reply));
-  } catch {
-    // A full or unavailable storage only costs a request next time.
-  }
+  // A full or unavailable storage only costs a request next time.
+  baseTypeGroup(groupId).write(reply);
   return reply;
 }
 
 /** The stored group; damaged text counts as not stored, so the group is fetched afresh instead of failing. */
 function readCached(groupId: string): ListReply<OptionItem> | undefined {
-  let text: string | null = null;
-  try {
-    text = sessionStorage.getItem(groupId);
-  } catch {
-    // Storage unavailable: ask the service.
-  }
-  const value = parseJsonSafe<ListReply<OptionItem> | null>(text, null);
-  return value && typeof value === 'object' ? value : undefined;
+  return baseTypeGroup(groupId).read() ?? undefined;
 }

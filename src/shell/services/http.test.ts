@@ -9,7 +9,7 @@ import {
   pendingRequests,
   request,
   requestKey,
-  signOutCount,
+  isSignedOut,
   TransportError,
   type RequestConfig,
   type RequestOptions,
@@ -107,8 +107,6 @@ interface Case {
   renewedWith?: string[];
   seen?: string[];
   tokenAfter?: string;
-  /** How many of the calls ended the session (told apart from an empty success by `signOutCount`). */
-  signOuts?: number;
 }
 
 const signedIn = { token: 't1', refreshToken: 'r1', id: 'u1' };
@@ -124,6 +122,7 @@ const settle = (promise: Promise<unknown>) =>
   promise.then(
     (value) => value,
     (error: unknown) => {
+      if (isSignedOut(error)) return 'signed out';
       if (error instanceof TransportError) return error.cancelled ? 'cancelled' : 'no reply';
       return `status ${(error as { status: number }).status}`;
     },
@@ -135,7 +134,6 @@ const cases: Case[] = [
     name: '2xx without a body resolves with no value',
     routes: { a: [{ status: 204 }] },
     settles: [undefined],
-    signOuts: 0,
   },
   {
     name: 'no reply toasts the network text',
@@ -181,20 +179,18 @@ const cases: Case[] = [
   })),
   ...['A000001', 'D000001', 'D000002'].flatMap((code) => [
     {
-      name: `401 ${code} in the app tells the native app and resolves empty`,
+      name: `401 ${code} in the app tells the native app and rejects as signed out`,
       routes: { a: [denied(code)] },
       inApp: true,
-      settles: [undefined],
+      settles: ['signed out'],
       events: [`post out ${code}`],
       renewedWith: [],
-      signOuts: 1,
     },
     {
-      name: `401 ${code} outside the app resolves empty quietly`,
+      name: `401 ${code} outside the app rejects as signed out, quietly`,
       routes: { a: [denied(code)] },
-      settles: [undefined],
+      settles: ['signed out'],
       renewedWith: [],
-      signOuts: 1,
     },
   ]),
   {
@@ -217,30 +213,28 @@ const cases: Case[] = [
     renewedWith: [''],
   },
   {
-    name: 'renewal answered with an error signs out and resolves empty',
+    name: 'renewal answered with an error signs out and rejects as signed out',
     routes: { a: [denied()] },
     renewal: [{ status: 500, body: { message: 'x' } }],
     inApp: true,
-    settles: [undefined],
+    settles: ['signed out'],
     events: ['signOut'],
     tokenAfter: 't1',
-    signOuts: 1,
   },
   {
-    name: 'renewal without a reply signs out and resolves empty',
+    name: 'renewal without a reply signs out and rejects as signed out',
     routes: { a: [denied()] },
     renewal: ['drop'],
-    settles: [undefined],
+    settles: ['signed out'],
     events: ['signOut'],
   },
   {
-    name: 'renewal with an empty reply resolves empty, keeps the session and sends nothing again',
+    name: 'renewal with an empty reply rejects as signed out, keeps the session and sends nothing again',
     routes: { a: [denied(), ok('never')] },
     renewal: [{ status: 200 }],
-    settles: [undefined],
+    settles: ['signed out'],
     seen: ['GET /api/a Bearer t1 u1'],
     tokenAfter: 't1',
-    signOuts: 1,
   },
   {
     name: 'replay failing rejects with its own failure and toast',
@@ -249,7 +243,6 @@ const cases: Case[] = [
     inApp: true,
     settles: ['status 500'],
     events: ['post companyId t2', 'toast 服务器异常'],
-    signOuts: 0,
   },
   {
     name: 'replay without a reply rejects with the network toast',
@@ -267,13 +260,12 @@ const cases: Case[] = [
     renewedWith: ['r1'],
   },
   {
-    name: 'a sign-out code on the replay tells the native app and resolves empty',
+    name: 'a sign-out code on the replay tells the native app and rejects as signed out',
     routes: { a: [denied(), denied('D000001')] },
     renewal: [renewed],
     inApp: true,
-    settles: [undefined],
+    settles: ['signed out'],
     events: ['post companyId t2', 'post out D000001'],
-    signOuts: 1,
   },
   {
     name: 'concurrent 401s share one renewal and each replays',
@@ -435,7 +427,6 @@ describe('request', () => {
     if (session) localStorage.setItem('BaseInfo', JSON.stringify({ ...session, userId: session.id }));
     if (c.inApp) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(APP_AGENT);
     const { seen, renewedWith } = script(c.routes, c.renewal);
-    const signOutsBefore = signOutCount();
 
     const promises = (c.calls ?? [{}]).map(async (call) => {
       if (call.after) await delay(call.after);
@@ -459,7 +450,6 @@ describe('request', () => {
     if (c.renewedWith) expect(renewedWith).toEqual(c.renewedWith);
     if (c.seen) expect(seen).toEqual(c.seen);
     if (c.tokenAfter) expect(getBaseInfo().token).toBe(c.tokenAfter);
-    if (c.signOuts !== undefined) expect(signOutCount() - signOutsBefore).toBe(c.signOuts);
     expect(seen).not.toContain('renewal carried a bearer token');
     expect(pendingRequests.size).toBe(0);
     expect(loadingCounter._count).toBe(0);
@@ -527,7 +517,7 @@ describe('request time-out', () => {
     expect(events).toEqual(toasts);
   });
 
-  it('gives up on a renewal that gets no reply after 50 s, signs out and resolves empty', async () => {
+  it('gives up on a renewal that gets no reply after 50 s, signs out and rejects as signed out', async () => {
     resetBaseInfoCache();
     localStorage.setItem('BaseInfo', JSON.stringify({ ...signedIn, userId: signedIn.id }));
     vi.mocked(getApiBase).mockReturnValue(`${address}/`);
@@ -538,7 +528,7 @@ describe('request time-out', () => {
     await vi.advanceTimersByTimeAsync(49_990);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
-    expect(await settled).toBeUndefined();
+    expect(await settled).toBe('signed out');
     expect(events).toEqual(['signOut']);
   });
 });

@@ -7,6 +7,7 @@ import { getApiBase, isApp } from '../utils/platform';
 import { showToast } from '../utils/toast';
 import { postUserInfo, signOut } from '../bridge/native-calls';
 import type { ErrorBody, FailedReply, Id } from './types';
+import { isRecord } from '../utils/shape';
 
 export type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -125,9 +126,6 @@ function cancelAllPending(): void {
   pendingRequests.clear();
   for (const [key, controller] of entries) controller.abort(new TransportError(key, true));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An empty reply body (no content) reads as no value. */
 const replyBody = (data: unknown): unknown => (data === '' ? undefined : data);
@@ -254,13 +252,20 @@ async function runRenewal(): Promise<boolean> {
   return true;
 }
 
-let signOuts = 0;
-
 /**
- * How many requests so far resolved with no value because the session ended. A request whose success has no
- * body resolves with no value too: its caller reads this before and after to tell the two apart.
+ * The outcome of a request whose session ended (a sign-out code, or a token renewal that failed or brought
+ * nothing): the native app has been told, and the page is on its way out. It rejects the request, so no caller
+ * can take it for data; it carries no toast, and the screens' data hooks let it settle nothing.
  */
-export const signOutCount = (): number => signOuts;
+export class SignedOut extends Error {
+  readonly signedOut = true;
+  constructor() {
+    super('signed out');
+    this.name = 'SignedOut';
+  }
+}
+
+export const isSignedOut = (error: unknown): error is SignedOut => error instanceof SignedOut;
 
 async function run<T>(
   config: RequestConfig,
@@ -284,8 +289,7 @@ async function run<T>(
   }
   if (isSignOutCode(reply.data.code)) {
     if (isApp()) postUserInfo({ type: 'out', code: reply.data.code, message: reply.data.message ?? '' });
-    signOuts += 1;
-    return undefined;
+    throw new SignedOut();
   }
   if (renewed) {
     // The renewed token was refused too: another renewal would not help.
@@ -295,17 +299,14 @@ async function run<T>(
   // A request sent before a renewal finished only needs sending again with the token that renewal stored.
   const current = getBaseInfo().token;
   const renewedMeanwhile = Boolean(current) && current !== sentToken;
-  if (!renewedMeanwhile && !(await renewToken())) {
-    signOuts += 1;
-    return undefined;
-  }
+  if (!renewedMeanwhile && !(await renewToken())) throw new SignedOut();
   return run<T>(config, options, true);
 }
 
 /**
- * Sends a request and settles with the reply body. Resolves with no value on the sign-out paths (a sign-out
- * code, or a token renewal that failed or brought nothing); rejects with a `FailedReply` on an error status and
- * with a `TransportError` when no reply came. A request cancelled on purpose rejects without a toast.
+ * Sends a request and settles with the reply body (no value for an empty body). Rejects with `SignedOut` on the
+ * sign-out paths, with a `FailedReply` on an error status and with a `TransportError` when no reply came. A
+ * request cancelled on purpose rejects without a toast.
  */
 export function request<T = unknown>(
   config: RequestConfig,

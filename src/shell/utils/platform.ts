@@ -1,4 +1,5 @@
 // Where the page runs: inside the native app's web view, on which system, or in a chat app's browser.
+import { stored } from './stored-values';
 
 const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
 
@@ -31,6 +32,6 @@ export const getPlatform = (): Platform => {
  * it uses the address the app handed over at start-up; every other page speaks to its own origin.
  */
 export const getApiBase = (): string => {
-  if (isInApp() && !window.location.href.includes('http')) return localStorage.getItem('BaseUrl') ?? '';
+  if (isInApp() && !window.location.href.includes('http')) return stored.baseUrl.read() ?? '';
   return '/';
 };

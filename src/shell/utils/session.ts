@@ -1,8 +1,9 @@
 // The session record: the signed-in user, company and role, kept as JSON under local-storage `BaseInfo` and
 // held parsed in memory for the page's life.
-import { parseJsonSafe } from './storage';
+import { stored } from './stored-values';
+import { isRecord } from './shape';
 
-export const BASE_INFO_KEY = 'BaseInfo';
+export const BASE_INFO_KEY = stored.baseInfo.key;
 
 /** A menu permission code such as "App.Mine.Organization.Manage.Org.Add" with its caption. */
 export interface MenuEntry {
@@ -46,13 +47,9 @@ export interface SessionRecord {
 
 let baseInfo: SessionRecord | undefined;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The stored record, read afresh; a missing or damaged record reads as an empty one. */
 const readStored = (): SessionRecord => {
-  const parsed = parseJsonSafe<unknown>(localStorage.getItem(BASE_INFO_KEY), {});
-  return isRecord(parsed) ? (parsed as SessionRecord) : {};
+  return (stored.baseInfo.read() as SessionRecord | null) ?? {};
 };
 
 /** The session record, parsed from storage on first use and then served from memory. */
@@ -78,7 +75,7 @@ export function setBaseInfo(record: SessionRecord | null | undefined): SessionRe
   const incoming: SessionRecord = isRecord(record) ? { ...record } : {};
   if (incoming.id !== undefined) incoming.userId = incoming.id;
   const merged: SessionRecord = { ...getBaseInfo(), ...incoming };
-  localStorage.setItem(BASE_INFO_KEY, JSON.stringify(merged));
+  stored.baseInfo.write(merged);
   baseInfo = merged;
   console.log('BaseInfo', redactSession(merged));
   return merged;

@@ -1,4 +1,4 @@
-import { getStorage } from '../utils/storage';
+import { stored } from '../utils/stored-values';
 
 /** Height of the navigation bar's content row; the status-bar offset is added on top of it. */
 export const NAV_BAR_HEIGHT = 45;
@@ -9,7 +9,7 @@ export const NAV_BAR_HEIGHT = 45;
  * a non-negative number, so a bad value can never push a screen's content off the top.
  */
 export function getStatusBarOffset(): number {
-  const text = getStorage('height', false);
+  const text = stored.statusBarHeight.read();
   if (text === null || text.trim() === '') return 0;
   const offset = Number(text);
   return Number.isFinite(offset) && offset > 0 ? offset : 0;

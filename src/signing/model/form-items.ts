@@ -8,6 +8,7 @@ import type {
 } from '../../shell/services/project-types';
 import type { Id } from '../../shell/services/types';
 import { parseJsonSafe } from '../../shell/utils/storage';
+import { isRecord, text } from '../../shell/utils/shape';
 
 export const CHOICE_TYPE = 2;
 export const NUMBER_TYPES: readonly number[] = [1, 23];
@@ -43,11 +44,6 @@ export interface FormComponent {
   isCaptureType: boolean;
   isWaterMark: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Set means on: 1, true, "1"; 0, false, "0", empty and missing mean off. */
 export const isSet = (value: unknown): boolean =>

@@ -10,6 +10,7 @@ import { parseJsonSafe } from '../../shell/utils/storage';
 import { PRINTABLE_FIELD_CODES } from '../../shell/widgets/ticket-constants';
 import { buildSignDetailLink } from '../shared/ticket-link';
 import { couponList, couponsOf, unloadingPointOf, type OfflineUploadRequest } from './ticket-record';
+import { isRecord, text } from '../../shell/utils/shape';
 
 /** One line of a printed ticket: its key, label and value. */
 export interface PrintLine {
@@ -51,11 +52,6 @@ export interface PlanPrintSettings {
   selectedPrintFields: string[][];
   [field: string]: unknown;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The plan's print settings; none or damaged text gives no coupons and no fields. */
 export function planPrintSettings(project: Project | null | undefined): PlanPrintSettings {

@@ -7,9 +7,6 @@ import { parseJsonSafe } from '../../shell/utils/storage';
 import { getVehicleModelName } from '../../shell/widgets/ticket-constants';
 import { photoList, stripBillItems, UNLOADING_POINT, VEHICLE_PICTURE } from './form-items';
 
-/** Local storage key of the last ticket submitted on this device. */
-export const SIGN_DETAIL_INFO_KEY = 'signDetailInfo';
-
 /** The upload handed to the native app for its queue. */
 export interface OfflineUploadRequest {
   url: string;

@@ -5,6 +5,7 @@ import type { SessionRecord } from '../../shell/utils/session';
 import type { BillDetail, BillVoidRequest } from '../../shell/services/project-types';
 import { sameId } from '../../shell/utils/same-id';
 import { billItemText } from './bill-items';
+import { text } from '../../shell/utils/shape';
 
 /** Roles that may void any ticket of their company. */
 export const VOID_ROLES: readonly string[] = ['super_admin', 'company_admin', 'company_finance'];
@@ -35,8 +36,6 @@ export function voidRefusal(
   if (sameId(ticket.companyId, ownCompanyId)) return null;
   return sameId(ticket.vehicleCompanyId, ownCompanyId) ? PARTNER_TICKET_TEXT : FOREIGN_TICKET_TEXT;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const isBatchTicket = (ticket: Pick<BillDetail, 'type'> | null | undefined): boolean =>
   ticket !== null && ticket !== undefined && ticket.type !== undefined && Number(ticket.type) !== 0;

@@ -19,7 +19,7 @@ import { parseQuery } from '../../../shell/utils/formats';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PopupPicker, type PickerValue } from '../../../shell/widgets/popup-picker';
-import { createLatestGate } from '../../../shell/widgets/use-latest';
+import { createLatestGate } from '../../../shell/data/latest';
 import { FilterMenu } from './filter-menu';
 import { OtherFilterPanel } from './other-filter-panel';
 import { RecordCard } from './record-card';

@@ -20,7 +20,7 @@ import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../../shell/widgets/status-bar';
-import { useLatestCall } from '../../../shell/widgets/use-latest';
+import { useLatestCall } from '../../../shell/data/latest';
 import type { FleetEntry, FleetPickerState } from '../../model/fleet-choice';
 import { PlateKeyboard } from '../../shared/plate-keyboard/plate-keyboard';
 import {

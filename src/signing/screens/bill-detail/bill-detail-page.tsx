@@ -16,7 +16,7 @@ import { toDayjs } from '../../../shell/utils/time';
 import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { useLatestCall } from '../../../shell/widgets/use-latest';
+import { useLatestCall } from '../../../shell/data/latest';
 import { billItemText } from '../../model/bill-items';
 import mapPin from '../../parts/images/map-pin.svg';
 import printedMark from '../../parts/images/printed-mark.svg';

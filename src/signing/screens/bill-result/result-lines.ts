@@ -1,6 +1,7 @@
 // The title and the line under it on the native ticket result, by the kind of result the app reports.
 import { billItemText } from '../../model/bill-items';
 import type { NativeBillDetail } from '../../model/native-bill';
+import { text } from '../../../shell/utils/shape';
 
 export interface ResultLines {
   title: string;
@@ -12,7 +13,6 @@ export interface ResultLines {
 }
 
 const UPLOADING = '正在为您上传开单数据，请继续工作';
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function resultLines(type: string | undefined, ticket: NativeBillDetail): ResultLines {
   const plate = billItemText(ticket, 'plate_number');

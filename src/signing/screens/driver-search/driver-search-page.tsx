@@ -4,7 +4,6 @@ import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
 import { searchDrivers, validateDriverName } from '../../../shell/services/auth';
-import { signOutCount } from '../../../shell/services/http';
 import type { Driver } from '../../../shell/services/auth-types';
 import { getPlatform } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
@@ -13,7 +12,7 @@ import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { createLatestGate } from '../../../shell/widgets/use-latest';
+import { createLatestGate } from '../../../shell/data/latest';
 import { DriverNameModal } from './driver-name-modal';
 import { rememberName } from './remembered-names';
 import './driver-search-page.css';
@@ -136,12 +135,10 @@ export function DriverSearchPage({ history }: ScreenProps) {
       return;
     }
     checking.current = true;
-    // A check ended by a sign-out answers as empty as a free name: it must not be taken as one.
-    const signOutsBefore = signOutCount();
     validateDriverName({ companyId: getBaseInfo().companyId ?? '', name }).then(
       (taken) => {
         checking.current = false;
-        if (gone.current || leaving.current || signOutCount() !== signOutsBefore) return;
+        if (gone.current || leaving.current) return;
         // Only a true answer means taken: the service may answer a free name with no body at all.
         if (taken) {
           showToast('驾驶员名称重名');
@@ -150,6 +147,7 @@ export function DriverSearchPage({ history }: ScreenProps) {
         rememberName(name);
         choose(name, TYPED_DRIVER_ID);
       },
+      // A failed check, or one that ended the session, takes no name.
       () => {
         checking.current = false;
       },

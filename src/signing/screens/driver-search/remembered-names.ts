@@ -1,18 +1,17 @@
 // Driver names typed on this phone, offered again on later tickets: the oldest first, at most nine.
-import { parseJsonSafe } from '../../../shell/utils/storage';
+import { stored } from '../../../shell/utils/stored-values';
 
-export const REMEMBERED_NAMES_KEY = 'driverName';
+export const REMEMBERED_NAMES_KEY = stored.driverNames.key;
 export const REMEMBERED_NAMES_MAX = 9;
 
 /** The stored names; a missing or damaged entry reads as none, and anything but text is left out. */
 export function readRememberedNames(): string[] {
-  const stored = parseJsonSafe<unknown>(localStorage.getItem(REMEMBERED_NAMES_KEY), []);
-  return Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [];
+  return stored.driverNames.read() ?? [];
 }
 
 /** Adds a name after the others (also one already there) and keeps only the newest nine. */
 export function rememberName(name: string): string[] {
   const names = [...readRememberedNames(), name].slice(-REMEMBERED_NAMES_MAX);
-  localStorage.setItem(REMEMBERED_NAMES_KEY, JSON.stringify(names));
+  stored.driverNames.write(names);
   return names;
 }

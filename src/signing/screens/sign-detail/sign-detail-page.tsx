@@ -3,7 +3,6 @@ import { LeftOutline, PhoneFill } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { goBack, notifyBillVoided } from '../../../shell/bridge/native-calls';
 import type { BillDetail } from '../../../shell/services/project-types';
-import { signOutCount } from '../../../shell/services/http';
 import { abolishBill } from '../../../shell/services/projects';
 import { parseQuery } from '../../../shell/utils/formats';
 import { getPlatform, isApp, isWeChat } from '../../../shell/utils/platform';
@@ -11,7 +10,7 @@ import { getBaseInfo } from '../../../shell/utils/session';
 import { settings } from '../../../shell/utils/settings';
 import { showToast } from '../../../shell/utils/toast';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { createLatestGate } from '../../../shell/widgets/use-latest';
+import { createLatestGate } from '../../../shell/data/latest';
 import appLogo from '../../parts/images/app-logo.svg';
 import wechatHint from '../../parts/images/wechat-hint.svg';
 import { loadTicketByLink } from '../../shared/load-ticket-by-link';
@@ -137,12 +136,10 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
     const sameLink = newestLookup.current;
     busy.current = true;
     setSubmitting(true);
-    const signOutsBefore = signOutCount();
     abolishBill(voidRequestOf(ticket, typed))
       .then(
         () => {
-          // A session that ended on the way resolves as empty as a void that went through: nothing was voided.
-          if (!live.current || signOutCount() !== signOutsBefore) return;
+          if (!live.current) return;
           showToast('作废成功');
           setSheet(false);
           rememberVoidReason(typed);
@@ -153,7 +150,7 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
           setVoidDone(true);
           load();
         },
-        // The HTTP client has shown why; the sheet stays open with the reason.
+        // The HTTP client has shown why (a session that ended shows nothing); the sheet stays open.
         () => undefined,
       )
       .finally(() => {

@@ -3,21 +3,17 @@
 import type { Bill, BillItem, Shift } from '../../../shell/services/project-types';
 import type { Id } from '../../../shell/services/types';
 import { isTimeInShift } from '../../../shell/utils/shifts';
-import { parseJsonSafe } from '../../../shell/utils/storage';
 import { toDayjs } from '../../../shell/utils/time';
-import { SIGN_DETAIL_INFO_KEY } from '../../model/ticket-record';
+import { stored } from '../../../shell/utils/stored-values';
 import { stripBillItems } from '../../model/form-items';
+import { isRecord } from '../../../shell/utils/shape';
 
 /** The driver search's mark for a typed name: such a driver has no member id. */
 export const TYPED_DRIVER_ID = '--';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The last ticket submitted on this device; undefined when none is stored or it cannot be read. */
 export function readLastTicket(): Partial<Bill> | undefined {
-  const parsed = parseJsonSafe<unknown>(localStorage.getItem(SIGN_DETAIL_INFO_KEY), undefined);
-  return isRecord(parsed) ? (parsed as Partial<Bill>) : undefined;
+  return stored.signDetailInfo.read() ?? undefined;
 }
 
 /** The last ticket's items made ready to start the next one from. */

@@ -9,19 +9,19 @@ import type { NativeGpsTime } from '../../../shell/bridge/bridge-types';
 import { callBridge } from '../../../shell/bridge/call-bridge';
 import { handlerNames } from '../../../shell/bridge/handler-names';
 import { listUserVehicles } from '../../../shell/services/auth';
-import type { BillItem, Project, Shift, TicketTemplate } from '../../../shell/services/project-types';
+import type { BillItem, Shift } from '../../../shell/services/project-types';
 import { searchBillNumber, searchEnabledShifts } from '../../../shell/services/projects';
 import type { Id } from '../../../shell/services/types';
 import { numberToText, parseQuery } from '../../../shell/utils/formats';
 import { isApp } from '../../../shell/utils/platform';
 import { getBaseInfo, getUserId, getUserName } from '../../../shell/utils/session';
-import { getStorage, parseJsonSafe } from '../../../shell/utils/storage';
+import { stored } from '../../../shell/utils/stored-values';
 import { getWeekdayName } from '../../../shell/utils/time';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../../shell/widgets/status-bar';
 import { getVehicleModelName } from '../../../shell/widgets/ticket-constants';
-import { useLatestCall } from '../../../shell/widgets/use-latest';
+import { useLatestCall } from '../../../shell/data/latest';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { STOPPED_PROJECT_TEXT } from '../../model/sign-checks';
 import { unloadingPointOf } from '../../model/ticket-record';
@@ -34,6 +34,7 @@ import { TicketForm } from './ticket-form';
 import headerPicture from './images/sign-header.svg';
 import stoppedPicture from './images/project-stopped.svg';
 import './sign-page.css';
+import { text } from '../../../shell/utils/shape';
 
 const SIGN_PAGE = '/transport/signature/signpage';
 const SIGN_RESULT = '/transport/signature/signresult';
@@ -48,16 +49,6 @@ interface Vehicle {
   vehicleId: Id;
   innerFlag: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const storedRecord = <T,>(key: string): T | null => {
-  const parsed = parseJsonSafe<unknown>(localStorage.getItem(key), null);
-  return isRecord(parsed) ? (parsed as T) : null;
-};
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** "MM月DD日 星期X HH:mm" */
 const reissueCaption = (time: string) => {
@@ -77,9 +68,9 @@ export function SignPage({ location, history }: ScreenProps) {
     const session = getBaseInfo();
     return {
       query,
-      roleType: getStorage('roleType', false) ?? '',
-      template: storedRecord<TicketTemplate>('template'),
-      project: storedRecord<Project>('projectInfo'),
+      roleType: stored.roleType.read() ?? '',
+      template: stored.template.read(),
+      project: stored.projectInfo.read(),
       companyId: session.companyId,
       openedAt: dayjs().format(TIME_FORMAT),
     };

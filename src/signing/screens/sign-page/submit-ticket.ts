@@ -4,12 +4,11 @@ import dayjs from 'dayjs';
 import type { NativeGpsTime } from '../../../shell/bridge/bridge-types';
 import { callBridge } from '../../../shell/bridge/call-bridge';
 import { handlerNames } from '../../../shell/bridge/handler-names';
-import { signOutCount } from '../../../shell/services/http';
 import { createBill, saveProjectSettings } from '../../../shell/services/projects';
 import type { BillItem, Project } from '../../../shell/services/project-types';
 import type { Id } from '../../../shell/services/types';
 import { randomId } from '../../../shell/utils/ids';
-import { setStorage } from '../../../shell/utils/storage';
+import { stored } from '../../../shell/utils/stored-values';
 import { toDayjs } from '../../../shell/utils/time';
 import { showToast } from '../../../shell/utils/toast';
 import { sendPrintJob } from '../../model/print-job';
@@ -25,12 +24,12 @@ import { buildTicketNumber } from '../../model/ticket-number';
 import {
   buildBill,
   buildOfflineUploadRequest,
-  SIGN_DETAIL_INFO_KEY,
   sitePrintChoice,
   uploadBodyOf,
   type TicketStamp,
 } from '../../model/ticket-record';
 import type { FormComponent } from '../../model/form-items';
+import { text } from '../../../shell/utils/shape';
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** Shown when the phone's storage refuses the ticket record. */
@@ -88,8 +87,6 @@ export interface SubmitHooks {
   /** The page's ticket count now: a count that answered while the submission waited numbers the ticket. */
   currentCount?: () => number;
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Runs one submission. Every tap runs its own; the first to reach the hand-over hands its ticket over and every
@@ -169,10 +166,7 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
   if (!hooks.isOpen()) return;
   // The sign result reads the ticket back from storage: a ticket it could not read (storage full) is not handed
   // over, since the result would show the previous one, and the page stays free for another try.
-  try {
-    setStorage(SIGN_DETAIL_INFO_KEY, bill);
-  } catch (error) {
-    console.error(error);
+  if (!stored.signDetailInfo.write(bill)) {
     showToast(STORAGE_FULL_TEXT);
     return;
   }
@@ -197,17 +191,12 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
     return;
   }
 
-  // In a browser nothing else keeps the ticket: the result opens only once the service has it. A session that
-  // ended on the way resolves as empty as an accepted post, so it is told apart by the client's sign-out count.
-  const signOutsBefore = signOutCount();
+  // In a browser nothing else keeps the ticket: the result opens only once the service has it. A post that
+  // failed or ended the session rejects, and the page stays free for another try.
   try {
     const reply = await createBill(bill);
     console.log('createBill', text(bill.offlineId), reply);
   } catch {
-    hooks.setHandedOver(false);
-    return;
-  }
-  if (signOutCount() !== signOutsBefore) {
     hooks.setHandedOver(false);
     return;
   }

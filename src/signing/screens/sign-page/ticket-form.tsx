@@ -7,10 +7,10 @@ import type { BillItem, Project, TicketTemplate } from '../../../shell/services/
 import { searchLatestBill } from '../../../shell/services/projects';
 import type { Id } from '../../../shell/services/types';
 import { getPlatform, isApp } from '../../../shell/utils/platform';
-import { getStorage, parseJsonSafe } from '../../../shell/utils/storage';
+import { stored } from '../../../shell/utils/stored-values';
 import { showToast } from '../../../shell/utils/toast';
 import { deepEqual } from '../../../shell/utils/deep-equal';
-import { createLatestGate } from '../../../shell/widgets/use-latest';
+import { createLatestGate } from '../../../shell/data/latest';
 import {
   addLatestPoint,
   CHOICE_TYPE,
@@ -60,10 +60,7 @@ interface OtherPopup {
 
 const closedPopup: OtherPopup = { open: false, title: '', code: '', input: '' };
 
-const readProject = (): Project | null => {
-  const parsed = parseJsonSafe<unknown>(localStorage.getItem('projectInfo'), null);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Project) : null;
-};
+const readProject = (): Project | null => stored.projectInfo.read();
 
 /** Counts the changes in content of `value`: a fresh copy with the same content is no change. */
 function useContentVersion(value: unknown): number {
@@ -104,7 +101,7 @@ export function TicketForm(props: TicketFormProps) {
       setRound((r) => r + 1);
       latestInputs.current.onBuilt?.();
     };
-    if (getStorage('roleType', false) !== 'signed') {
+    if (stored.roleType.read() !== 'signed') {
       apply(undefined);
       return;
     }
@@ -172,7 +169,7 @@ export function TicketForm(props: TicketFormProps) {
   const morePoints = useCallback(() => void addUnloadingPoint(), [addUnloadingPoint]);
 
   const itemOf = (code: string) => billItemList.find((i) => i.componentCode === code);
-  const isSigner = getStorage('roleType', false) === 'signed';
+  const isSigner = stored.roleType.read() === 'signed';
   const ios = getPlatform().ios;
 
   const choices = components.filter((c) => c.type === CHOICE_TYPE);

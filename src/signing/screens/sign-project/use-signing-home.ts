@@ -11,7 +11,7 @@ import {
 } from '../../../shell/services/projects';
 import { getTemplate } from '../../../shell/services/templates';
 import type { Id } from '../../../shell/services/types';
-import { setStorage } from '../../../shell/utils/storage';
+import { stored } from '../../../shell/utils/stored-values';
 import { showToast } from '../../../shell/utils/toast';
 import { roleRule } from './signing-rules';
 
@@ -65,12 +65,12 @@ export function useSigningHome(roleType: string, projectId: Id | null): SigningH
           if (!current() || !isRecord(loaded)) return;
           setTemplate({ template: loaded, id: templateId });
           dispatch(mergeSignature({ template: loaded as unknown as Record<string, unknown> }));
-          setStorage('template', loaded);
+          stored.template.write(loaded);
         }, ignore);
       }
       setProject(reply);
-      setStorage('projectInfo', reply);
-      setStorage('roleType', roleType);
+      stored.projectInfo.write(reply);
+      stored.roleType.write(roleType);
       dispatch(mergeSignature({ roleType, projectInfo: reply as unknown as Record<string, unknown> }));
     }, ignore);
 

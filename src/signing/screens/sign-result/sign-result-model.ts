@@ -1,6 +1,7 @@
 // What the sign result shows of a ticket: the signer and time of its head, and the value of each item line.
 import type { Bill, BillDetail, BillItem } from '../../../shell/services/project-types';
 import { photoList } from '../../model/form-items';
+import { text } from '../../../shell/utils/shape';
 
 /** The ticket on show: the one signed here, with the service's copy merged over it once it has one. */
 export type ShownTicket = Partial<Bill> & Partial<BillDetail> & Record<string, unknown>;
@@ -15,8 +16,6 @@ const VALUE_CODES: readonly string[] = [
   'loadingPoundWeight',
   'distance',
 ];
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const orDash = (value: unknown): string => text(value) || '--';
 

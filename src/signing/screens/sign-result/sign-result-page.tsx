@@ -9,30 +9,25 @@ import type { BillItem, Project } from '../../../shell/services/project-types';
 import { getProjectDetail, searchBillDetail } from '../../../shell/services/sites';
 import { isApp } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
-import { getStorage, parseJsonSafe } from '../../../shell/utils/storage';
+import { stored } from '../../../shell/utils/stored-values';
 import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../../shell/widgets/status-bar';
 import { sendPrintJob } from '../../model/print-job';
-import { couponsOf, SIGN_DETAIL_INFO_KEY } from '../../model/ticket-record';
+import { couponsOf } from '../../model/ticket-record';
 import { itemValue, orDash, ticketHead, type ShownTicket, type UploadStatus } from './sign-result-model';
 import doneIcon from './images/done.svg';
 import uploadingIcon from './images/uploading.svg';
 import './sign-result.css';
+import { isRecord, text } from '../../../shell/utils/shape';
 
 /** Print jobs are at most one per this many ms: the first tap prints, later ones inside the window are dropped. */
 export const PRINT_THROTTLE_MS = 3000;
 export const NO_COUPONS_TEXT = '当前项目不可打印联单';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const readSigned = (): ShownTicket => {
-  const parsed = parseJsonSafe<unknown>(localStorage.getItem(SIGN_DETAIL_INFO_KEY), {});
-  return isRecord(parsed) ? (parsed as ShownTicket) : {};
+  return (stored.signDetailInfo.read() as ShownTicket | null) ?? {};
 };
 
 /** The upload event's own fields, as the root wrapper copies them from the native status message. */
@@ -172,7 +167,7 @@ export function SignResultPage({ history }: ScreenProps) {
   const handleSign = () => {
     if (leaving.current) return;
     leaving.current = true;
-    const roleType = getStorage('roleType', false) ?? '';
+    const roleType = stored.roleType.read() ?? '';
     if (roleType !== 'transported') {
       history.push(`/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/h5`);
       return;

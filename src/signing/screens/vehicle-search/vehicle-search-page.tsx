@@ -9,7 +9,6 @@ import { handlerNames } from '../../../shell/bridge/handler-names';
 import { goBack, scanCode } from '../../../shell/bridge/native-calls';
 import { bindUserVehicle, unbindUserVehicle } from '../../../shell/services/auth';
 import { getCachedBaseTypes } from '../../../shell/services/base-types';
-import { signOutCount } from '../../../shell/services/http';
 import type { OptionItem, Vehicle } from '../../../shell/services/project-types';
 import { searchAllVehicles } from '../../../shell/services/projects';
 import { parseQuery } from '../../../shell/utils/formats';
@@ -17,7 +16,7 @@ import { showToast } from '../../../shell/utils/toast';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { useLatestCall } from '../../../shell/widgets/use-latest';
+import { useLatestCall } from '../../../shell/data/latest';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { PlateDigitKeyboard } from './plate-digit-keyboard';
 import { narrowVehicles, vehiclesForRole } from './vehicle-match';
@@ -93,15 +92,9 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
       }),
     );
 
-  /** Whether the session ended while `request` was under way: it then resolves empty without having been done. */
-  const endedSession = async (request: Promise<unknown>): Promise<boolean> => {
-    const before = signOutCount();
-    await request;
-    return signOutCount() !== before;
-  };
-
   // A bind or unbind under way takes no further taps, nor does the screen once one has gone through: it is
-  // being left, and a second one would bind again and step back past the screen before it.
+  // being left, and a second one would bind again and step back past the screen before it. A failed one, or one
+  // that ended the session, rejects and changes nothing.
   const once = (run: () => Promise<unknown>) => {
     if (busy.current || picked.current) return;
     busy.current = true;
@@ -114,7 +107,8 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
 
   const bindAndGo = (vehicle: Vehicle) =>
     once(async () => {
-      if ((await endedSession(bindUserVehicle({ vehicleId: vehicle.id ?? '' }))) || !live.current) return;
+      await bindUserVehicle({ vehicleId: vehicle.id ?? '' });
+      if (!live.current) return;
       picked.current = true;
       if (enterType === 'app') {
         callBridge(handlerNames.toast, { message: PICKED_TEXT }).catch(() => undefined);
@@ -154,7 +148,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
 
   const unbind = (vehicle: Vehicle) =>
     once(async () => {
-      if (await endedSession(unbindUserVehicle({ vehicleId: vehicle.id ?? '' }))) return;
+      await unbindUserVehicle({ vehicleId: vehicle.id ?? '' });
       picked.current = true;
       if (live.current) leave();
     });

@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { createLatestGate, useLatest, useLatestCall } from './use-latest';
+import { createLatestGate, useLatest, useLatestCall } from './latest';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
