@@ -2,10 +2,28 @@
 // Every request the REST client functions really send must reach a simulated route, at /api and at /h5/api,
 // or the screens meet "no such endpoint" in the browser tests and under `npm start`.
 import { describe, expect, it, vi } from 'vitest';
-import * as auth from '../../src/shell/services/auth';
+import * as account from '../../src/shell/services/account';
+import * as analysis from '../../src/shell/services/analysis';
+import * as applications from '../../src/shell/services/applications';
+import * as bills from '../../src/shell/services/bills';
+import * as codeTables from '../../src/shell/services/code-tables';
+import * as companies from '../../src/shell/services/companies';
+import * as departments from '../../src/shell/services/departments';
+import * as drivers from '../../src/shell/services/drivers';
+import * as feedback from '../../src/shell/services/feedback';
+import * as lives from '../../src/shell/services/lives';
+import * as members from '../../src/shell/services/members';
+import * as partners from '../../src/shell/services/partners';
+import * as projects from '../../src/shell/services/projects';
+import * as records from '../../src/shell/services/records';
+import * as roles from '../../src/shell/services/roles';
+import * as sessions from '../../src/shell/services/sessions';
+import * as shifts from '../../src/shell/services/shifts';
+import * as soil from '../../src/shell/services/soil';
+import * as transports from '../../src/shell/services/transports';
+import * as vehicles from '../../src/shell/services/vehicles';
 import * as gps from '../../src/shell/services/gps';
 import { request } from '../../src/shell/services/http';
-import * as projects from '../../src/shell/services/projects';
 import * as sites from '../../src/shell/services/sites';
 import * as templates from '../../src/shell/services/templates';
 import * as trajectory from '../../src/shell/services/trajectory';
@@ -24,8 +42,26 @@ vi.mock('../../src/shell/utils/platform', () => ({ getApiBase: () => '/' }));
 const argument = { id: 7, roleType: 'signed', template: { id: 11 } };
 
 const clients = Object.entries({
-  ...auth,
+  ...account,
+  ...applications,
+  ...companies,
+  ...departments,
+  ...drivers,
+  ...feedback,
+  ...members,
+  ...partners,
+  ...roles,
+  ...sessions,
+  ...analysis,
+  ...bills,
+  ...codeTables,
+  ...lives,
   ...projects,
+  ...records,
+  ...shifts,
+  ...soil,
+  ...transports,
+  ...vehicles,
   ...sites,
   ...templates,
   ...gps,

@@ -3,7 +3,7 @@
 import { request } from './http';
 import { gpsServiceUrl } from './service-url';
 import type { Id } from './types';
-import type { TripEvent } from './project-types';
+import type { TripEvent } from './records-types';
 
 export interface RecordEventsQuery {
   recordId: Id;

@@ -1,12 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as analysis from './analysis';
+import * as bills from './bills';
+import * as codeTables from './code-tables';
+import * as lives from './lives';
 import * as projects from './projects';
+import * as records from './records';
+import * as shifts from './shifts';
+import * as soil from './soil';
+import * as transports from './transports';
+import * as vehicles from './vehicles';
 import * as sites from './sites';
 import * as templates from './templates';
 import * as gps from './gps';
 import * as trajectory from './trajectory';
 import { request } from './http';
 import { getApiBase } from '../utils/platform';
-import type { AnalysisQuery, Bill, SitePrintSettings, TicketTemplate, Vehicle } from './project-types';
+import type { AnalysisQuery } from './analysis-types';
+import type { Bill } from './bills-types';
+import type { SitePrintSettings } from './project-types';
+import type { TicketTemplate } from './templates-types';
+import type { Vehicle } from './vehicles-types';
 
 // The functions are only as good as the request each one hands to the HTTP client, so the client is replaced
 // and every call is compared with the request the service expects.
@@ -21,7 +34,7 @@ const requestMock = vi.mocked(request);
 const P = '/api/projects/v1/';
 const P2 = '/api/projects/v2/';
 
-const analysis: AnalysisQuery = {
+const analysisQuery: AnalysisQuery = {
   orgId: 3,
   projectId: 7,
   role: 'company_admin',
@@ -103,15 +116,15 @@ const rows: Row[] = [
     { method: 'post', url: `${P}constructionsites/search`, data: { companyId: 5 } },
   ],
   // tickets
-  ['createBill', () => projects.createBill(bill), { method: 'post', url: `${P}bills`, data: bill }],
+  ['createBill', () => bills.createBill(bill), { method: 'post', url: `${P}bills`, data: bill }],
   [
     'searchRoleBillStatistics puts the role in the path',
-    () => projects.searchRoleBillStatistics('transported', { projectId: 7 }),
+    () => bills.searchRoleBillStatistics('transported', { projectId: 7 }),
     { method: 'post', url: `${P}bills/statistics/search/transported`, data: { projectId: 7 } },
   ],
   [
     'searchRoleBills puts the role in the path and keeps it in the body',
-    () => projects.searchRoleBills({ roleType: 'signed', projectId: 7, page: 1, size: 10 }),
+    () => bills.searchRoleBills({ roleType: 'signed', projectId: 7, page: 1, size: 10 }),
     {
       method: 'post',
       url: `${P}bills/search/signed`,
@@ -120,7 +133,7 @@ const rows: Row[] = [
   ],
   [
     'searchBillStatistics',
-    () => projects.searchBillStatistics({ scenes: '2', projectId: 7, page: 1, size: 0 }),
+    () => bills.searchBillStatistics({ scenes: '2', projectId: 7, page: 1, size: 0 }),
     {
       method: 'post',
       url: `${P}bills/search/statistics`,
@@ -129,7 +142,7 @@ const rows: Row[] = [
   ],
   [
     'abolishBill',
-    () => projects.abolishBill({ batchOfflineId: 'b', offlineId: 'o', reason: '', shiftDate: '2024-05-06' }),
+    () => bills.abolishBill({ batchOfflineId: 'b', offlineId: 'o', reason: '', shiftDate: '2024-05-06' }),
     {
       method: 'post',
       url: `${P}bills/action/abolition`,
@@ -138,12 +151,12 @@ const rows: Row[] = [
   ],
   [
     'searchLatestBill',
-    () => projects.searchLatestBill({ projectId: 7 }),
+    () => bills.searchLatestBill({ projectId: 7 }),
     { method: 'get', url: `${P}bills/search/latest`, params: { projectId: 7 } },
   ],
   [
     'searchBillNumber',
-    () => projects.searchBillNumber({ projectId: 7, signTime: '2024-05-06 08:00:00' }),
+    () => bills.searchBillNumber({ projectId: 7, signTime: '2024-05-06 08:00:00' }),
     {
       method: 'post',
       url: `${P}bills/search/number`,
@@ -153,7 +166,7 @@ const rows: Row[] = [
   [
     'searchBillSummaryV2 is on version 2',
     () =>
-      projects.searchBillSummaryV2({
+      bills.searchBillSummaryV2({
         companyName: 'C',
         projectId: 7,
         longitude: 1,
@@ -169,71 +182,71 @@ const rows: Row[] = [
   // vehicles
   [
     'searchVehiclesByType',
-    () => projects.searchVehiclesByType({ type: 2 }),
+    () => vehicles.searchVehiclesByType({ type: 2 }),
     { method: 'get', url: `${P}vehicles/search`, params: { type: 2 } },
   ],
   [
     'searchAllVehicles sends no body',
-    () => projects.searchAllVehicles(),
+    () => vehicles.searchAllVehicles(),
     { method: 'post', url: `${P}vehicles/search` },
   ],
   [
     'searchVehicleTree',
-    () => projects.searchVehicleTree({}),
+    () => vehicles.searchVehicleTree({}),
     { method: 'post', url: `${P}vehicles/search/tree`, data: {} },
   ],
   [
     'createVehicle',
-    () => projects.createVehicle(vehicle),
+    () => vehicles.createVehicle(vehicle),
     { method: 'post', url: `${P}vehicles`, data: vehicle },
   ],
-  ['getVehicle', () => projects.getVehicle(9), { method: 'get', url: `${P}vehicles/9` }],
+  ['getVehicle', () => vehicles.getVehicle(9), { method: 'get', url: `${P}vehicles/9` }],
   [
     'updateVehicle',
-    () => projects.updateVehicle({ ...vehicle, id: 9 }),
+    () => vehicles.updateVehicle({ ...vehicle, id: 9 }),
     { method: 'put', url: `${P}vehicles`, data: { ...vehicle, id: 9 } },
   ],
   [
     'deleteVehicle',
-    () => projects.deleteVehicle({ id: 9 }),
+    () => vehicles.deleteVehicle({ id: 9 }),
     { method: 'delete', url: `${P}vehicles`, params: { id: 9 } },
   ],
   [
     'searchCompanyVehicles sends its filters as the query, no body',
-    () => projects.searchCompanyVehicles({ id: 12, status: 5 }),
+    () => vehicles.searchCompanyVehicles({ id: 12, status: 5 }),
     { method: 'post', url: `${P}vehicles/12/search/company`, params: { id: 12, status: 5 } },
   ],
   [
     'searchOrgVehicles sends its filters as the query, no body',
-    () => projects.searchOrgVehicles({ id: 30, type: '1', keyWord: '123' }),
+    () => vehicles.searchOrgVehicles({ id: 30, type: '1', keyWord: '123' }),
     { method: 'post', url: `${P}vehicles/30/search/org`, params: { id: 30, type: '1', keyWord: '123' } },
   ],
   [
     'searchCompanyVehicleByPlate',
-    () => projects.searchCompanyVehicleByPlate({ plateNumber: '苏A12345' }),
+    () => vehicles.searchCompanyVehicleByPlate({ plateNumber: '苏A12345' }),
     { method: 'get', url: `${P}vehicles/search/company`, params: { plateNumber: '苏A12345' } },
   ],
   [
     'searchVehicleByNumber',
-    () => projects.searchVehicleByNumber({ plateNumber: '苏A12345' }),
+    () => vehicles.searchVehicleByNumber({ plateNumber: '苏A12345' }),
     { method: 'get', url: `${P}vehicles/search/number`, params: { plateNumber: '苏A12345' } },
   ],
   [
     'listVehicleModels sends no query',
-    () => projects.listVehicleModels(),
+    () => vehicles.listVehicleModels(),
     { method: 'get', url: `${P}vehicles/models` },
   ],
   // trips
   [
     'searchRecordDetail cancels every cancellable request',
-    () => projects.searchRecordDetail({ id: 3, shiftDate: '2024-05-06' }),
+    () => records.searchRecordDetail({ id: 3, shiftDate: '2024-05-06' }),
     { method: 'post', url: `${P}records/search/detail`, data: { id: 3, shiftDate: '2024-05-06' } },
     cancelAll,
   ],
   [
     'manualHandleRecord',
     () =>
-      projects.manualHandleRecord({
+      records.manualHandleRecord({
         manualHandleReason: 'r',
         manualHandleStatus: 0,
         recordId: 3,
@@ -247,18 +260,18 @@ const rows: Row[] = [
   ],
   [
     'searchRecordStatistic',
-    () => projects.searchRecordStatistic(report),
+    () => records.searchRecordStatistic(report),
     { method: 'post', url: `${P}records/search/statistic`, data: report },
   ],
   [
     'searchRecords',
-    () => projects.searchRecords({ unusualStatus: 1, page: 0, size: 0 }),
+    () => records.searchRecords({ unusualStatus: 1, page: 0, size: 0 }),
     { method: 'post', url: `${P}records/search`, data: { unusualStatus: 1, page: 0, size: 0 } },
   ],
   [
     'searchRecordConditions',
     () =>
-      projects.searchRecordConditions({
+      records.searchRecordConditions({
         startDate: 'a',
         endDate: 'b',
         condition: 3,
@@ -274,12 +287,12 @@ const rows: Row[] = [
   ],
   [
     'searchRecordSummary',
-    () => projects.searchRecordSummary(report),
+    () => records.searchRecordSummary(report),
     { method: 'post', url: `${P}records/search/summary`, data: report },
   ],
   [
     'searchConstructionStatistic',
-    () => projects.searchConstructionStatistic({ isValid: 0, role: 'company_admin' }),
+    () => records.searchConstructionStatistic({ isValid: 0, role: 'company_admin' }),
     {
       method: 'post',
       url: `${P}records/search/statistic/construction`,
@@ -288,35 +301,35 @@ const rows: Row[] = [
   ],
   [
     'searchActualRecordStatistics',
-    () => projects.searchActualRecordStatistics(fleetDay),
+    () => records.searchActualRecordStatistics(fleetDay),
     { method: 'post', url: `${P}records/search/actual-statistics`, data: fleetDay },
   ],
   // shifts and code tables
-  ['listShifts sends no query', () => projects.listShifts(), { method: 'get', url: `${P}shifts` }],
+  ['listShifts sends no query', () => shifts.listShifts(), { method: 'get', url: `${P}shifts` }],
   [
     'updateShifts sends one template',
-    () => projects.updateShifts(shiftTemplate),
+    () => shifts.updateShifts(shiftTemplate),
     { method: 'put', url: `${P}shifts`, data: shiftTemplate },
   ],
   [
     'searchEnabledShifts',
-    () => projects.searchEnabledShifts({ companyId: 5 }),
+    () => shifts.searchEnabledShifts({ companyId: 5 }),
     { method: 'get', url: `${P}shifts/search/enable`, params: { companyId: 5 } },
   ],
   [
     'searchProjectShifts',
-    () => projects.searchProjectShifts({ projectId: 7 }),
+    () => shifts.searchProjectShifts({ projectId: 7 }),
     { method: 'get', url: `${P}shifts/search/project`, params: { projectId: 7 } },
   ],
   [
     'searchBaseTypes',
-    () => projects.searchBaseTypes({ groupId: 'ManualHandleReasonUsual' }),
+    () => codeTables.searchBaseTypes({ groupId: 'ManualHandleReasonUsual' }),
     { method: 'get', url: `${P}basetypes/search`, params: { groupId: 'ManualHandleReasonUsual' } },
   ],
   // dashboard
   [
     'searchAnalysisProjectCount',
-    () => projects.searchAnalysisProjectCount({ projectId: 7, role: 'company_admin' }),
+    () => analysis.searchAnalysisProjectCount({ projectId: 7, role: 'company_admin' }),
     {
       method: 'get',
       url: `${P}analysis/search/project_count`,
@@ -325,7 +338,7 @@ const rows: Row[] = [
   ],
   [
     'getAnalysisShifts',
-    () => projects.getAnalysisShifts({ orgId: 3, projectId: 7, role: 'r', shiftDate: 'd' }),
+    () => analysis.getAnalysisShifts({ orgId: 3, projectId: 7, role: 'r', shiftDate: 'd' }),
     {
       method: 'post',
       url: `${P}analysis/shift`,
@@ -334,23 +347,23 @@ const rows: Row[] = [
   ],
   ...(
     [
-      ['searchAnalysisProjectStatistics', projects.searchAnalysisProjectStatistics, 'project_statistics'],
-      ['searchAnalysisProjectChart', projects.searchAnalysisProjectChart, 'project_chart'],
-      ['searchAnalysisProjectVehicles', projects.searchAnalysisProjectVehicles, 'project_vehicle'],
-      ['searchAnalysisProjectCargo', projects.searchAnalysisProjectCargo, 'project_cargo'],
-      ['searchAnalysisProjectFleets', projects.searchAnalysisProjectFleets, 'project_fleet'],
-      ['searchAnalysisProjectSites', projects.searchAnalysisProjectSites, 'project_site'],
+      ['searchAnalysisProjectStatistics', analysis.searchAnalysisProjectStatistics, 'project_statistics'],
+      ['searchAnalysisProjectChart', analysis.searchAnalysisProjectChart, 'project_chart'],
+      ['searchAnalysisProjectVehicles', analysis.searchAnalysisProjectVehicles, 'project_vehicle'],
+      ['searchAnalysisProjectCargo', analysis.searchAnalysisProjectCargo, 'project_cargo'],
+      ['searchAnalysisProjectFleets', analysis.searchAnalysisProjectFleets, 'project_fleet'],
+      ['searchAnalysisProjectSites', analysis.searchAnalysisProjectSites, 'project_site'],
     ] as const
   ).map(([name, fn, path]): Row => [
     name,
-    () => fn(analysis),
-    { method: 'post', url: `${P}analysis/search/${path}`, data: analysis },
+    () => fn(analysisQuery),
+    { method: 'post', url: `${P}analysis/search/${path}`, data: analysisQuery },
   ]),
   [
     'searchAnalysisVehicle',
     () =>
-      projects.searchAnalysisVehicle({
-        ...analysis,
+      analysis.searchAnalysisVehicle({
+        ...analysisQuery,
         cargoType: 'c',
         vehicleId: 9,
         fleetId: null,
@@ -359,48 +372,52 @@ const rows: Row[] = [
     {
       method: 'post',
       url: `${P}analysis/search/vehicle`,
-      data: { ...analysis, cargoType: 'c', vehicleId: 9, fleetId: null, siteId: '' },
+      data: { ...analysisQuery, cargoType: 'c', vehicleId: 9, fleetId: null, siteId: '' },
     },
   ],
   [
     'searchAnalysisFleet',
-    () => projects.searchAnalysisFleet({ ...analysis, cargoType: 'c', fleetId: 4 }),
-    { method: 'post', url: `${P}analysis/search/fleet`, data: { ...analysis, cargoType: 'c', fleetId: 4 } },
+    () => analysis.searchAnalysisFleet({ ...analysisQuery, cargoType: 'c', fleetId: 4 }),
+    {
+      method: 'post',
+      url: `${P}analysis/search/fleet`,
+      data: { ...analysisQuery, cargoType: 'c', fleetId: 4 },
+    },
   ],
   [
     'searchAnalysisSite',
-    () => projects.searchAnalysisSite({ ...analysis, siteId: 'S1' }),
-    { method: 'post', url: `${P}analysis/search/site`, data: { ...analysis, siteId: 'S1' } },
+    () => analysis.searchAnalysisSite({ ...analysisQuery, siteId: 'S1' }),
+    { method: 'post', url: `${P}analysis/search/site`, data: { ...analysisQuery, siteId: 'S1' } },
   ],
   // unloading-point tickets
   [
     'searchSoilTickets',
-    () => projects.searchSoilTickets({ searchObject: 1 }),
+    () => soil.searchSoilTickets({ searchObject: 1 }),
     { method: 'post', url: `${P}soil/tickets/search`, data: { searchObject: 1 } },
   ],
   [
     'searchSoilTicketDetail',
-    () => projects.searchSoilTicketDetail({ companyId: 5 }),
+    () => soil.searchSoilTicketDetail({ companyId: 5 }),
     { method: 'post', url: `${P}soil/tickets/search/detail`, data: { companyId: 5 } },
   ],
   [
     'saveSoilTicketPaymentMethod',
-    () => projects.saveSoilTicketPaymentMethod({ companyId: 5, paymentMethod: 1 }),
+    () => soil.saveSoilTicketPaymentMethod({ companyId: 5, paymentMethod: 1 }),
     { method: 'post', url: `${P}soil/tickets`, data: { companyId: 5, paymentMethod: 1 } },
   ],
   [
     'releaseSoilTickets',
-    () => projects.releaseSoilTickets({ companyId: 5, count: 20 }),
+    () => soil.releaseSoilTickets({ companyId: 5, count: 20 }),
     { method: 'post', url: `${P}soil/tickets/action/release`, data: { companyId: 5, count: 20 } },
   ],
   [
     'searchSoilTicketReleases',
-    () => projects.searchSoilTicketReleases({ companyId: 5 }),
+    () => soil.searchSoilTicketReleases({ companyId: 5 }),
     { method: 'post', url: `${P}soil/tickets/search/release`, data: { companyId: 5 } },
   ],
   [
     'searchSoilTicketChecks',
-    () => projects.searchSoilTicketChecks({ startDate: 'a', endDate: 'b', userId: 8, page: 2, size: 10 }),
+    () => soil.searchSoilTicketChecks({ startDate: 'a', endDate: 'b', userId: 8, page: 2, size: 10 }),
     {
       method: 'post',
       url: `${P}soil/tickets/search/check`,
@@ -409,48 +426,48 @@ const rows: Row[] = [
   ],
   [
     'checkSoilTicket',
-    () => projects.checkSoilTicket(soilCheck),
+    () => soil.checkSoilTicket(soilCheck),
     { method: 'post', url: `${P}soil/tickets/action/check`, data: soilCheck },
   ],
   [
     'addSoilTicket',
-    () => projects.addSoilTicket(soilCheck),
+    () => soil.addSoilTicket(soilCheck),
     { method: 'post', url: `${P}soil/tickets/action/add`, data: soilCheck },
   ],
   // live data, demands and resources
   [
     'searchLiveEarthSites',
-    () => projects.searchLiveEarthSites({ projectId: 7, constructSiteId: 'C1' }),
+    () => lives.searchLiveEarthSites({ projectId: 7, constructSiteId: 'C1' }),
     { method: 'post', url: `${P}lives/search/earth-sites`, data: { projectId: 7, constructSiteId: 'C1' } },
   ],
   [
     'searchShiftDemands',
-    () => projects.searchShiftDemands(day),
+    () => transports.searchShiftDemands(day),
     { method: 'post', url: `${P}transports/demands/search/shift`, data: day },
   ],
   [
     'searchShiftResources',
-    () => projects.searchShiftResources(fleetDay),
+    () => transports.searchShiftResources(fleetDay),
     { method: 'post', url: `${P}transports/resources/search/shift`, data: fleetDay },
   ],
   [
     'searchDemandStatistics',
-    () => projects.searchDemandStatistics(day),
+    () => transports.searchDemandStatistics(day),
     { method: 'post', url: `${P}transports/demands/search/statistics`, data: day },
   ],
   [
     'searchResourceStatistics',
-    () => projects.searchResourceStatistics(fleetDay),
+    () => transports.searchResourceStatistics(fleetDay),
     { method: 'post', url: `${P}transports/resources/search/statistics`, data: fleetDay },
   ],
   [
     'searchDemands',
-    () => projects.searchDemands(day),
+    () => transports.searchDemands(day),
     { method: 'post', url: `${P}transports/demands/search`, data: day },
   ],
   [
     'searchResources',
-    () => projects.searchResources(fleetDay),
+    () => transports.searchResources(fleetDay),
     { method: 'post', url: `${P}transports/resources/search`, data: fleetDay },
   ],
   // GPS and trajectory services
@@ -652,7 +669,22 @@ describe('REST client functions', () => {
 
   it('covers every exported function once', () => {
     const named = new Set(rows.map(([name]) => name.split(' ')[0]));
-    const exported = [projects, sites, templates, gps, trajectory].flatMap((module) =>
+    const exported = [
+      analysis,
+      bills,
+      codeTables,
+      lives,
+      projects,
+      records,
+      shifts,
+      soil,
+      transports,
+      vehicles,
+      sites,
+      templates,
+      gps,
+      trajectory,
+    ].flatMap((module) =>
       Object.entries(module)
         .filter(([, value]) => typeof value === 'function')
         .map(([name]) => name),
@@ -662,12 +694,8 @@ describe('REST client functions', () => {
   });
 
   it.each([
-    ['a path id', () => projects.getVehicle('9/../../auth'), `${P}vehicles/9%2F..%2F..%2Fauth`],
-    [
-      'a role',
-      () => projects.searchRoleBills({ roleType: 'a?b', page: 1, size: 10 }),
-      `${P}bills/search/a%3Fb`,
-    ],
+    ['a path id', () => vehicles.getVehicle('9/../../auth'), `${P}vehicles/9%2F..%2F..%2Fauth`],
+    ['a role', () => bills.searchRoleBills({ roleType: 'a?b', page: 1, size: 10 }), `${P}bills/search/a%3Fb`],
     [
       'a ticket id from a link',
       () => sites.searchBillDetail('1#x', { signTime: 's' }),
@@ -697,6 +725,6 @@ describe('REST client functions', () => {
   it('passes the client’s rejection to the caller unchanged', async () => {
     const failure = { status: 409, data: { code: 'X', message: '该票已验' } };
     requestMock.mockRejectedValueOnce(failure);
-    await expect(projects.checkSoilTicket(soilCheck)).rejects.toBe(failure);
+    await expect(soil.checkSoilTicket(soilCheck)).rejects.toBe(failure);
   });
 });

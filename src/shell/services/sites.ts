@@ -4,15 +4,8 @@
 import { enc, request } from './http';
 import { projectsServiceUrl } from './service-url';
 import type { Id, ListReply, PageRequest } from './types';
-import type {
-  BillDetail,
-  BillLogDetail,
-  BillLogEntry,
-  OptionItem,
-  Project,
-  ProjectRow,
-  SiteRow,
-} from './project-types';
+import type { BillDetail, BillLogDetail, BillLogEntry } from './bills-types';
+import type { OptionItem, Project, ProjectRow, SiteRow } from './project-types';
 
 const v1 = (path: string): string => `${projectsServiceUrl()}/v1/${path}`;
 const v2 = (path: string): string => `${projectsServiceUrl()}/v2/${path}`;

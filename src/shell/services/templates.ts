@@ -4,7 +4,7 @@
 import { enc, request } from './http';
 import { projectsServiceUrl } from './service-url';
 import type { Id } from './types';
-import type { TemplateDefinition, TemplateListEntry, TicketTemplate } from './project-types';
+import type { TemplateDefinition, TemplateListEntry, TicketTemplate } from './templates-types';
 
 const v1 = (path: string): string => `${projectsServiceUrl()}/v1/${path}`;
 

@@ -3,9 +3,10 @@
 // be reached all read as absent. Nor does a write: it tells whether the value was stored, and most callers may
 // ignore a refusal (full, unavailable), since a stored value only spares a request or a choice next time. Keys and formats are the ones the native app and older
 // versions of the page wrote, so they stay exactly as they stand.
-import type { Bill, Project, TicketTemplate } from '../services/project-types';
+import type { Bill } from '../services/bills-types';
+import type { OptionItem, Project } from '../services/project-types';
+import type { TicketTemplate } from '../services/templates-types';
 import type { ListReply } from '../services/types';
-import type { OptionItem } from '../services/project-types';
 import { isRecord } from './shape';
 import { parseJsonSafe } from './storage';
 

@@ -1,4 +1,6 @@
-import type { BillItem, Project, TicketTemplate } from '../../shell/services/project-types';
+import type { BillItem } from '../../shell/services/bills-types';
+import type { Project } from '../../shell/services/project-types';
+import type { TicketTemplate } from '../../shell/services/templates-types';
 import {
   addLatestPoint,
   rebuildItems,

@@ -1,11 +1,8 @@
 // The ticket's items, one per template field the form shows: how they are built from the template and the last
 // ticket, changed by the fields, and copied for carrying over or uploading.
-import type {
-  BillItem,
-  Project,
-  TemplateComponent,
-  TicketTemplate,
-} from '../../shell/services/project-types';
+import type { BillItem } from '../../shell/services/bills-types';
+import type { Project } from '../../shell/services/project-types';
+import type { TemplateComponent, TicketTemplate } from '../../shell/services/templates-types';
 import type { Id } from '../../shell/services/types';
 import { parseJsonSafe } from '../../shell/utils/storage';
 import { isRecord, text } from '../../shell/utils/shape';

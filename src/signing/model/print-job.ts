@@ -2,7 +2,8 @@
 // and, at signing, the upload request it hands to the native queue.
 import { openScreen } from '../../shell/bridge/native-calls';
 import { getProjectSettings } from '../../shell/services/projects';
-import type { Bill, BillItem, Project } from '../../shell/services/project-types';
+import type { Bill, BillItem } from '../../shell/services/bills-types';
+import type { Project } from '../../shell/services/project-types';
 import type { Id } from '../../shell/services/types';
 import { getShortBillNo } from '../../shell/utils/formats';
 import { getBaseInfo, getUserName } from '../../shell/utils/session';

@@ -2,7 +2,8 @@
 import type { NativePosition } from '../../shell/bridge/bridge-types';
 import { callBridge } from '../../shell/bridge/call-bridge';
 import { handlerNames } from '../../shell/bridge/handler-names';
-import type { BillItem, Project } from '../../shell/services/project-types';
+import type { BillItem } from '../../shell/services/bills-types';
+import type { Project } from '../../shell/services/project-types';
 import { showToast } from '../../shell/utils/toast';
 import { FENCE_CIRCLE, isInsideFence, toDegree } from './geofence';
 import { MUCK_AMOUNT, OTHER_CODE, PHOTO_TYPE, photoList, type FormComponent } from './form-items';

@@ -1,4 +1,4 @@
-import type { BillItem } from '../../shell/services/project-types';
+import type { BillItem } from '../../shell/services/bills-types';
 import { resetBaseInfoCache, setBaseInfo } from '../../shell/utils/session';
 import {
   buildBill,

@@ -1,6 +1,7 @@
 // The ticket record a signing builds, the upload request the native queue takes it in, and the print choice
 // saved with it.
-import type { Bill, BillItem, SitePrintSettings } from '../../shell/services/project-types';
+import type { Bill, BillItem } from '../../shell/services/bills-types';
+import type { SitePrintSettings } from '../../shell/services/project-types';
 import type { Id } from '../../shell/services/types';
 import { getBaseInfo } from '../../shell/utils/session';
 import { parseJsonSafe } from '../../shell/utils/storage';

@@ -1,6 +1,6 @@
 // The title block of a ticket: its tags and the one line that says who did what last and when.
 import { toDayjs } from '../../shell/utils/time';
-import type { BillDetail } from '../../shell/services/project-types';
+import type { BillDetail } from '../../shell/services/bills-types';
 import type { NativeBillDetail } from './native-bill';
 
 export interface TicketTag {

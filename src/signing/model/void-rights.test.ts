@@ -1,4 +1,4 @@
-import type { BillDetail } from '../../shell/services/project-types';
+import type { BillDetail } from '../../shell/services/bills-types';
 import {
   canVoidTicket,
   FOREIGN_TICKET_TEXT,

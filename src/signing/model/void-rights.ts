@@ -2,7 +2,7 @@
 // request to the service and the notice to the native app.
 import dayjs from 'dayjs';
 import type { SessionRecord } from '../../shell/utils/session';
-import type { BillDetail, BillVoidRequest } from '../../shell/services/project-types';
+import type { BillDetail, BillVoidRequest } from '../../shell/services/bills-types';
 import { sameId } from '../../shell/utils/same-id';
 import { billItemText } from './bill-items';
 import { text } from '../../shell/utils/shape';

@@ -1,6 +1,6 @@
 // The ticket behind a link: the short link, the QR link and the report and check screens that carry its code.
 import { searchH5BillDetail } from '../../shell/services/sites';
-import type { BillDetail } from '../../shell/services/project-types';
+import type { BillDetail } from '../../shell/services/bills-types';
 import { isTicketRecord } from '../model/native-bill';
 import { readTicketLink, type TicketLinkRoute } from './ticket-link';
 

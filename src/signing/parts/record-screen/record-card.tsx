@@ -1,4 +1,4 @@
-import type { TicketRecordRow } from '../../../shell/services/project-types';
+import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import { isShownTag, type RecordKind } from './record-filters';
 
 export interface RecordCardProps {

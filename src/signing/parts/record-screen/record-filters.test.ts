@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { TicketRecordRow } from '../../../shell/services/project-types';
+import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import {
   countChosen,
   findTreeNode,

@@ -1,8 +1,9 @@
 // The rules the two ticket record lists share: the filters and the request they make, the menus, the tag
 // groups, the group headers of the rows and the month range.
 import dayjs from 'dayjs';
-import type { FilterTreeNode, TicketRecordRow } from '../../../shell/services/project-types';
-import type { RoleBillsQuery } from '../../../shell/services/projects';
+import type { TicketRecordRow } from '../../../shell/services/bills-types';
+import type { FilterTreeNode } from '../../../shell/services/project-types';
+import type { RoleBillsQuery } from '../../../shell/services/bills';
 
 /** `my`: all of the user's tickets by month; `today`: today's tickets by shift. */
 export type RecordKind = 'my' | 'today';

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { Location } from 'react-router-dom';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import type { TicketRecordRow } from '../../../shell/services/project-types';
+import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import { MyRecordPage } from '../../screens/my-record/my-record-page';
 import { TodayRecordPage } from '../../screens/today-record/today-record-page';
 

@@ -3,18 +3,11 @@ import { Badge } from 'antd-mobile';
 import { DownFill, LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { getCachedBaseTypes } from '../../../shell/services/base-types';
-import type {
-  OptionItem,
-  Project,
-  ProjectShift,
-  TicketRecordRow,
-} from '../../../shell/services/project-types';
-import {
-  getProject,
-  searchProjectTree,
-  searchRoleBills,
-  searchVehicleTree,
-} from '../../../shell/services/projects';
+import type { TicketRecordRow } from '../../../shell/services/bills-types';
+import type { OptionItem, Project, ProjectShift } from '../../../shell/services/project-types';
+import { searchRoleBills } from '../../../shell/services/bills';
+import { getProject, searchProjectTree } from '../../../shell/services/projects';
+import { searchVehicleTree } from '../../../shell/services/vehicles';
 import { parseQuery } from '../../../shell/utils/formats';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';

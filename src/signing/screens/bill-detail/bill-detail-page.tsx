@@ -7,7 +7,7 @@ import { callBridge } from '../../../shell/bridge/call-bridge';
 import { handlerNames } from '../../../shell/bridge/handler-names';
 import { goBack, openScreen } from '../../../shell/bridge/native-calls';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_MS } from '../../../shell/services/http';
-import type { BillLogEntry } from '../../../shell/services/project-types';
+import type { BillLogEntry } from '../../../shell/services/bills-types';
 import { searchBillLogDetail, searchBillLogs } from '../../../shell/services/sites';
 import { getDeviceGpsTime, getDeviceLocation } from '../../../shell/bridge/device';
 import { getApiBase, isApp } from '../../../shell/utils/platform';

@@ -1,7 +1,7 @@
 // The native ticket detail's own rules: the notice over the page, the log labels and which ticket lines
 // come from which item.
 import dayjs from 'dayjs';
-import type { BillLogEntry } from '../../../shell/services/project-types';
+import type { BillLogEntry } from '../../../shell/services/bills-types';
 import { getShortBillNo } from '../../../shell/utils/formats';
 import { toDayjs } from '../../../shell/utils/time';
 import type { NativeBillDetail } from '../../model/native-bill';

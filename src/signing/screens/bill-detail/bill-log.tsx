@@ -9,7 +9,7 @@ import {
   UndoOutline,
   UpOutline,
 } from 'antd-mobile-icons';
-import type { BillLogEntry } from '../../../shell/services/project-types';
+import type { BillLogEntry } from '../../../shell/services/bills-types';
 import { FOLDED_ENTRIES, hasLogDetail, logLabel } from './bill-detail-rules';
 
 const ICONS: Record<number, ReactElement> = {

@@ -1,4 +1,4 @@
-import type { BillLogDetail, BillLogEntry } from '../../../shell/services/project-types';
+import type { BillLogDetail, BillLogEntry } from '../../../shell/services/bills-types';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { BillLine, ItemValue } from './bill-lines';
 

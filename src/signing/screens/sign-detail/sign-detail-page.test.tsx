@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { userAgents } from '../../../../sim/native/user-agents';
 import { createAppStore } from '../../../shell/store/store';
-import type { BillDetail } from '../../../shell/services/project-types';
+import type { BillDetail } from '../../../shell/services/bills-types';
 import { showToast } from '../../../shell/utils/toast';
 import {
   endPage,

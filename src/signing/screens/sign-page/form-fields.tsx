@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Input } from 'antd-mobile';
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import type { BillItem } from '../../../shell/services/project-types';
+import type { BillItem } from '../../../shell/services/bills-types';
 import { TextInput } from '../../../shell/widgets/text-input';
 import {
   CHOICE_TYPE,

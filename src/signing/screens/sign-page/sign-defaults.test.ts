@@ -1,4 +1,5 @@
-import type { Bill, Shift } from '../../../shell/services/project-types';
+import type { Bill } from '../../../shell/services/bills-types';
+import type { Shift } from '../../../shell/services/shifts-types';
 import { carriedItems, defaultDriver, readLastTicket, shiftForTime } from './sign-defaults';
 
 describe('the driver of a new ticket', () => {

@@ -1,6 +1,7 @@
 // Where a new ticket starts: the last ticket submitted on this device, the vehicle and driver the signing flow
 // chose, and the shift that holds the GPS time.
-import type { Bill, BillItem, Shift } from '../../../shell/services/project-types';
+import type { Bill, BillItem } from '../../../shell/services/bills-types';
+import type { Shift } from '../../../shell/services/shifts-types';
 import type { Id } from '../../../shell/services/types';
 import { isTimeInShift } from '../../../shell/utils/shifts';
 import { toDayjs } from '../../../shell/utils/time';

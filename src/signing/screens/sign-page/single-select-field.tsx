@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import type { BillItem } from '../../../shell/services/project-types';
+import type { BillItem } from '../../../shell/services/bills-types';
 import { OTHER_CODE, type ChoiceOption } from '../../model/form-items';
 
 export interface SingleSelectFieldProps {

@@ -1,4 +1,4 @@
-import type { TicketRecordRow } from '../../../shell/services/project-types';
+import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import { toDayjs } from '../../../shell/utils/time';
 import voidStamp from '../../parts/images/void-stamp.svg';
 import reissueMark from '../../parts/images/reissue-mark.svg';

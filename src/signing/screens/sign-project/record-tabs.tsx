@@ -1,4 +1,4 @@
-import type { BillTotals } from '../../../shell/services/projects';
+import type { BillTotals } from '../../../shell/services/bills';
 import { recordTabs, type RecordFilters } from './signing-rules';
 
 export interface RecordTabsProps {

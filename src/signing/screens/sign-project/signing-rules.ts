@@ -1,7 +1,7 @@
 // The rules of the signing home: what each signing role counts and may do, the figures of today's card and
 // the record tabs, and the caption of the sign button.
-import type { TicketTemplate } from '../../../shell/services/project-types';
-import type { BillTotals } from '../../../shell/services/projects';
+import type { TicketTemplate } from '../../../shell/services/templates-types';
+import type { BillTotals } from '../../../shell/services/bills';
 import { sameId } from '../../../shell/utils/same-id';
 
 export interface RoleRule {

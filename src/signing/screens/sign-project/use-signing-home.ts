@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
-import type { Project, TicketTemplate } from '../../../shell/services/project-types';
+import type { Project } from '../../../shell/services/project-types';
+import type { TicketTemplate } from '../../../shell/services/templates-types';
 import {
-  getProject,
   searchBillStatistics,
   searchRoleBillStatistics,
   type BillStatistics,
   type BillTotals,
-} from '../../../shell/services/projects';
+} from '../../../shell/services/bills';
+import { getProject } from '../../../shell/services/projects';
 import { getTemplate } from '../../../shell/services/templates';
 import type { Id } from '../../../shell/services/types';
 import { stored } from '../../../shell/utils/stored-values';

@@ -1,5 +1,5 @@
 // What the sign result shows of a ticket: the signer and time of its head, and the value of each item line.
-import type { Bill, BillDetail, BillItem } from '../../../shell/services/project-types';
+import type { Bill, BillDetail, BillItem } from '../../../shell/services/bills-types';
 import { photoList } from '../../model/form-items';
 import { text } from '../../../shell/utils/shape';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { registerEvent } from '../../../shell/bridge/register-event';
-import type { BillItem } from '../../../shell/services/project-types';
+import type { BillItem } from '../../../shell/services/bills-types';
 import { showToast } from '../../../shell/utils/toast';
 import {
   endPage,

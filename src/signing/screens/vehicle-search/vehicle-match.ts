@@ -1,5 +1,5 @@
 // Narrowing the company's vehicles by typed plate digits, and what each row of the vehicle search shows.
-import type { Vehicle } from '../../../shell/services/project-types';
+import type { Vehicle } from '../../../shell/services/vehicles-types';
 
 /**
  * Whether the plate holds the typed characters in their order, not necessarily next to each other; letters

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
-import type { OptionItem, Vehicle } from '../../../shell/services/project-types';
+import type { OptionItem } from '../../../shell/services/project-types';
+import type { Vehicle } from '../../../shell/services/vehicles-types';
 import defaultVehicle from '../../parts/images/vehicle.svg';
 import { isPickable, statusTag } from './vehicle-match';
 

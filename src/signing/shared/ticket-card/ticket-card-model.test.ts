@@ -1,4 +1,4 @@
-import type { BillDetail } from '../../../shell/services/project-types';
+import type { BillDetail } from '../../../shell/services/bills-types';
 import { nativeTicketCardModel, ticketCardModel } from './ticket-card-model';
 
 const item = (componentCode: string, textValue: string, textName = '') => ({

@@ -3,7 +3,7 @@
 // reports) build theirs from these and change what they need.
 import { formatBillNoGroups, getShortBillNo } from '../../../shell/utils/formats';
 import { toDayjs } from '../../../shell/utils/time';
-import type { BillDetail } from '../../../shell/services/project-types';
+import type { BillDetail } from '../../../shell/services/bills-types';
 import { billItemText } from '../../model/bill-items';
 import type { NativeBillDetail } from '../../model/native-bill';
 import { isBatchTicket } from '../../model/void-rights';

@@ -1,4 +1,4 @@
-import type { BillDetail } from '../../../shell/services/project-types';
+import type { BillDetail } from '../../../shell/services/bills-types';
 import { ticketCardModel, type TicketCardModel } from './ticket-card-model';
 import './ticket-card.css';
 

@@ -1,0 +1,6 @@
+// Records of signing in.
+
+export interface SmsLoginBody {
+  phoneNo: string;
+  smsCode: string;
+}
