@@ -36,11 +36,11 @@ describe('callBridge', () => {
       );
     });
     const order: string[] = [];
-    const a = callBridge<{ serviceId: string }>('getSignStatus', { offlineId: 'A' }).then((r) => {
+    const a = callBridge('getSignStatus', { offlineId: 'A' }).then((r) => {
       order.push('A');
       return r;
     });
-    const b = callBridge<{ serviceId: string }>('getSignStatus', { offlineId: 'B' }).then((r) => {
+    const b = callBridge('getSignStatus', { offlineId: 'B' }).then((r) => {
       order.push('B');
       return r;
     });
@@ -79,7 +79,7 @@ describe('callBridge', () => {
   it('logs the reply as "fromApp" with the tokens masked, and resolves with them intact', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     native.setSession({ token: 'T-secret', refreshToken: 'R-secret', userName: '林' });
-    const reply = await callBridge<Record<string, unknown>>('getToken');
+    const reply = await callBridge('getToken');
     expect(reply).toMatchObject({ token: 'T-secret', refreshToken: 'R-secret' });
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).toContain('fromApp');

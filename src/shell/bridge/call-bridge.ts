@@ -1,5 +1,5 @@
 import type { BridgeReply } from './bridge-types';
-import type { HandlerName } from './handler-names';
+import type { HandlerName, ReplyOf, RequestOf } from './bridge-contract';
 import { getBridge } from './connect-bridge';
 
 // Session secrets must not reach the console, whatever the reply they travel in.
@@ -16,7 +16,11 @@ export function redactSecrets(value: unknown): unknown {
 }
 
 /** Starts a named call on the connected bridge; the raw reply goes to `onReply`. Throws without a bridge. */
-export function sendToNative(name: HandlerName, data: unknown, onReply?: BridgeReply): void {
+export function sendToNative<N extends HandlerName>(
+  name: N,
+  data: RequestOf<N>,
+  onReply?: BridgeReply,
+): void {
   const bridge = getBridge();
   if (!bridge) throw new Error(`No native bridge for ${name}`);
   bridge.callHandler(name, data, onReply ?? (() => undefined));
@@ -26,14 +30,18 @@ export function sendToNative(name: HandlerName, data: unknown, onReply?: BridgeR
  * Calls a native handler and resolves with its parsed JSON reply, which may be null. Rejects when there is no
  * bridge or the reply is not JSON text; either way the error is written to the console first.
  */
-export function callBridge<T = unknown>(name: HandlerName, data?: unknown): Promise<T | null> {
+export function callBridge<N extends HandlerName>(
+  name: N,
+  ...[data]: undefined extends RequestOf<N> ? [data?: RequestOf<N>] : [data: RequestOf<N>]
+): Promise<ReplyOf<N> | null> {
+  type T = ReplyOf<N>;
   return new Promise<T | null>((resolve, reject) => {
     const fail = (error: unknown) => {
       console.error(error);
       reject(error);
     };
     try {
-      sendToNative(name, data, (text) => {
+      sendToNative(name, data as RequestOf<N>, (text) => {
         let value: T | null;
         try {
           if (typeof text !== 'string') throw new Error('not text');
@@ -53,9 +61,12 @@ export function callBridge<T = unknown>(name: HandlerName, data?: unknown): Prom
 }
 
 /** Starts a call whose reply nobody reads; its outcome is reported to no one. */
-export function fireAndForget(name: HandlerName, data?: unknown): void {
+export function fireAndForget<N extends HandlerName>(
+  name: N,
+  ...[data]: undefined extends RequestOf<N> ? [data?: RequestOf<N>] : [data: RequestOf<N>]
+): void {
   try {
-    sendToNative(name, data);
+    sendToNative(name, data as RequestOf<N>);
   } catch (error) {
     console.error(error);
   }

@@ -1,6 +1,5 @@
 // What the phone itself knows, asked of the native app: its position and the GPS time.
 import dayjs from 'dayjs';
-import type { NativeGpsTime, NativePosition } from './bridge-types';
 import { callBridge } from './call-bridge';
 import { isApp } from '../utils/platform';
 
@@ -10,7 +9,7 @@ import { isApp } from '../utils/platform';
  */
 export async function getDeviceLocation(): Promise<[number, number]> {
   if (!isApp()) return [0, 0];
-  const reply = await callBridge<NativePosition>('getLocation');
+  const reply = await callBridge('getLocation');
   const lonlat = reply?.lonlat;
   return Array.isArray(lonlat) && lonlat.length === 2 ? [lonlat[0], lonlat[1]] : [0, 0];
 }
@@ -21,6 +20,6 @@ export async function getDeviceLocation(): Promise<[number, number]> {
  */
 export async function getDeviceGpsTime(): Promise<string> {
   if (!isApp()) return dayjs().format('YYYY-MM-DD HH:mm:ss');
-  const reply = await callBridge<NativeGpsTime>('getGpsTime');
+  const reply = await callBridge('getGpsTime');
   return typeof reply?.gpsTime === 'string' ? reply.gpsTime : '';
 }

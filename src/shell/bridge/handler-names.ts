@@ -1,5 +1,7 @@
 // Every name the page and the native app share over the bridge, in one place. Handlers whose names the
-// native side leaves to us are named after the wrapper operation that calls them.
+// native side leaves to us are named after the wrapper operation that calls them. The handlers and their
+// request and reply types are in bridge-contract.ts; this table must name each of them, spelt the same.
+import type { HandlerName } from './bridge-contract';
 
 export const handlerNames = {
   getToken: 'getToken',
@@ -33,9 +35,9 @@ export const handlerNames = {
   notifyKeyPress: 'notifyKeyPress',
   callPhone: 'callPhone',
   notifyBillVoided: 'notifyBillVoided',
-} as const;
+} as const satisfies { [N in HandlerName]: N };
 
-export type HandlerName = (typeof handlerNames)[keyof typeof handlerNames];
+export type { HandlerName };
 
 /** Pushes the native app sends to handlers the page registers by name. */
 export const pushNames = {

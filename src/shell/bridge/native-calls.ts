@@ -4,11 +4,8 @@ import type {
   BackRequest,
   CourseData,
   NativeMethodCall,
-  PhotoReply,
-  ScanReply,
   ScanRequest,
   ScreenRequest,
-  SignStatus,
   UserInfoMessage,
   VehiclePhotoRequest,
 } from './bridge-types';
@@ -36,8 +33,7 @@ export function goBack(request?: BackRequest, callback?: (reply: unknown) => voi
 export const postUserInfo = (message: UserInfoMessage): void =>
   fireAndForget(handlerNames.postUserInfo, message);
 
-export const getSignStatus = (data: { offlineId: string }) =>
-  callBridge<SignStatus>(handlerNames.getSignStatus, data);
+export const getSignStatus = (data: { offlineId: string }) => callBridge(handlerNames.getSignStatus, data);
 
 export const toUploadVehiclePicture = (data: VehiclePhotoRequest) =>
   callBridge(handlerNames.toUploadVehiclePicture, data);
@@ -59,19 +55,20 @@ export function needNativePlay(data: Record<string, unknown> = {}): void {
 /** On iOS the native method takes no data, so the argument is not sent there. */
 export function getCourseData(data: Record<string, unknown> = {}): Promise<CourseData | null> {
   if (isIos()) {
-    return callBridge<CourseData>(handlerNames.callNative, { nativeMethod: nativeMethods.getCourseData });
+    return callBridge(handlerNames.callNative, {
+      nativeMethod: nativeMethods.getCourseData,
+    }) as Promise<CourseData | null>;
   }
-  return callBridge<CourseData>(handlerNames.getCourseData, data);
+  return callBridge(handlerNames.getCourseData, data);
 }
 
 export const openScreen = (request: ScreenRequest): void => fireAndForget(handlerNames.openScreen, request);
 
 export const signOut = (data: Record<string, never> = {}): void => fireAndForget(handlerNames.signOut, data);
 
-export const pickAlbumPhoto = (data: { type?: 2 } = {}) =>
-  callBridge<PhotoReply>(handlerNames.pickAlbumPhoto, data);
+export const pickAlbumPhoto = (data: { type?: 2 } = {}) => callBridge(handlerNames.pickAlbumPhoto, data);
 
-export const takePhoto = (data: { type?: 2 } = {}) => callBridge<PhotoReply>(handlerNames.takePhoto, data);
+export const takePhoto = (data: { type?: 2 } = {}) => callBridge(handlerNames.takePhoto, data);
 
 /** `dataUrl`: a PNG data address of the part of the page to share. */
 export const shareScreenshot = (dataUrl: string): void =>
@@ -80,7 +77,7 @@ export const shareScreenshot = (dataUrl: string): void =>
 export const shareContent = (data: { content: string; type: number }): void =>
   fireAndForget(handlerNames.shareContent, data);
 
-export const scanCode = (request: ScanRequest) => callBridge<ScanReply>(handlerNames.scanCode, request);
+export const scanCode = (request: ScanRequest) => callBridge(handlerNames.scanCode, request);
 
 export const exportReport = (filters: Record<string, unknown>): void =>
   fireAndForget(handlerNames.exportReport, filters);

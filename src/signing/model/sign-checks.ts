@@ -1,5 +1,4 @@
 // The rules a ticket must pass before it is built and handed over, in the order the user meets them.
-import type { NativePosition } from '../../shell/bridge/bridge-types';
 import { callBridge } from '../../shell/bridge/call-bridge';
 import { handlerNames } from '../../shell/bridge/handler-names';
 import type { BillItem } from '../../shell/services/bills-types';
@@ -28,7 +27,7 @@ export const MUCK_AMOUNT_LIMIT = 100;
  */
 export async function nativePosition(): Promise<[unknown, unknown]> {
   try {
-    const lonlat = (await callBridge<NativePosition>(handlerNames.getLocation))?.lonlat as unknown;
+    const lonlat = (await callBridge(handlerNames.getLocation))?.lonlat as unknown;
     return Array.isArray(lonlat) ? [lonlat[0], lonlat[1]] : [0, 0];
   } catch {
     return [0, 0];

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import type { RootState } from '../../../shell/store/store';
-import type { Fleet, VehicleModel } from '../../../shell/bridge/bridge-types';
+import type { VehicleModel } from '../../../shell/bridge/bridge-types';
 import { callBridge } from '../../../shell/bridge/call-bridge';
 import { handlerNames, pushNames } from '../../../shell/bridge/handler-names';
 import { goBack, openScreen, pickAlbumPhoto, scanCode, takePhoto } from '../../../shell/bridge/native-calls';
@@ -79,7 +79,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   // The user's own fleet, when the native app knows it, is chosen to begin with.
   useEffect(() => {
     let live = true;
-    callBridge<Fleet[]>(handlerNames.getFleets, {}).then(
+    callBridge(handlerNames.getFleets, {}).then(
       (fleets) => {
         if (!live || !Array.isArray(fleets) || fleets.length === 0) return;
         const own = textOf(getBaseInfo().orgId);
@@ -101,7 +101,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   const fleetId = textOf(form.orgId);
   useEffect(() => {
     if (fleetId === '') return;
-    latestModels(() => callBridge<VehicleModel[]>(handlerNames.getModals, {})).then(
+    latestModels(() => callBridge(handlerNames.getModals, {})).then(
       (reply) => {
         setModelsAnswered(true);
         if (Array.isArray(reply) && reply.length > 0) {

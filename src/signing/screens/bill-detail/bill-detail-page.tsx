@@ -95,7 +95,7 @@ export function BillDetailPage() {
     live.current = true;
     window.scrollTo(0, 0);
     document.title = '签认详情';
-    callBridge<NativeBillDetail>(handlerNames.getBillDetail, {}).then(
+    callBridge(handlerNames.getBillDetail, {}).then(
       (reply) => {
         if (!live.current || !isTicketRecord(reply)) return;
         setDetail(reply);

@@ -39,7 +39,7 @@ export function BillResultPage({ location }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    callBridge<NativeBillDetail>(handlerNames.getBillDetail, {}).then(
+    callBridge(handlerNames.getBillDetail, {}).then(
       (reply) => {
         if (!live || !isTicketRecord(reply)) return;
         setTicket(reply);

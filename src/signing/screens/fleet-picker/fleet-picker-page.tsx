@@ -5,7 +5,6 @@ import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { mergeTransport } from '../../../shell/store/slices/transport';
 import { useAppDispatch } from '../../../shell/store/store';
-import type { Fleet } from '../../../shell/bridge/bridge-types';
 import { callBridge } from '../../../shell/bridge/call-bridge';
 import { handlerNames } from '../../../shell/bridge/handler-names';
 import { EmptyState } from '../../../shell/widgets/empty-state';
@@ -32,7 +31,7 @@ export function FleetPickerPage({ location, history }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    callBridge<Fleet[]>(handlerNames.getFleets, {}).then(
+    callBridge(handlerNames.getFleets, {}).then(
       (reply) => live && setFleets(Array.isArray(reply) ? toFleetEntries(reply) : []),
       () => live && setFleets([]),
     );

@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
-import type { NativeGpsTime } from '../../../shell/bridge/bridge-types';
 import { callBridge } from '../../../shell/bridge/call-bridge';
 import { handlerNames } from '../../../shell/bridge/handler-names';
 import { listUserVehicles } from '../../../shell/services/drivers';
@@ -194,7 +193,7 @@ export function SignPage({ location, history }: ScreenProps) {
         if (!Array.isArray(reply)) return;
         setShifts(reply);
         if (!inApp) return;
-        callBridge<NativeGpsTime>(handlerNames.getGpsTime).then(
+        callBridge(handlerNames.getGpsTime).then(
           (gps) => {
             const gpsTime = gps?.gpsTime;
             const chosen = shiftForTime(

@@ -1,7 +1,6 @@
 // What the sign page's submit button runs: the checks and rules, the ticket record with its number and offline
 // id, and the hand-over (to the native printer and upload queue in the app, to the projects service elsewhere).
 import dayjs from 'dayjs';
-import type { NativeGpsTime } from '../../../shell/bridge/bridge-types';
 import { callBridge } from '../../../shell/bridge/call-bridge';
 import { handlerNames } from '../../../shell/bridge/handler-names';
 import { createBill } from '../../../shell/services/bills';
@@ -44,7 +43,7 @@ export const STORAGE_FULL_TEXT = '手机存储空间不足，请清理后重试'
 export async function getSignTime(inApp: boolean): Promise<string> {
   if (!inApp) return dayjs().format(TIME_FORMAT);
   try {
-    const gpsTime = (await callBridge<NativeGpsTime>(handlerNames.getGpsTime))?.gpsTime;
+    const gpsTime = (await callBridge(handlerNames.getGpsTime))?.gpsTime;
     return typeof gpsTime === 'string' && toDayjs(gpsTime) ? gpsTime : '';
   } catch {
     return '';

@@ -47,7 +47,7 @@ export function useSigningContext(location: Location, inApp: boolean): SigningCo
   useEffect(() => {
     if (context) return;
     let live = true;
-    callBridge<SignProjectContext>(handlerNames.signProject).then(
+    callBridge(handlerNames.signProject).then(
       (reply) => {
         const next = fromNative(reply);
         if (live && next) setContext(next);
