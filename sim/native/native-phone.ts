@@ -618,10 +618,15 @@ export class NativePhone {
     return {
       projectPlan: project.projectPlan ?? null,
       projectName: text(project.name),
-      dumpPointList: Array.isArray(project.itemList) ? project.itemList : [],
+      // The app offers the project's unloading points as options of the unloading-point field.
+      dumpPointList: (Array.isArray(project.itemList) ? project.itemList : []).map((item) => ({
+        code: text(record(item).siteId),
+        name: text(record(item).siteName),
+      })),
       companyName: text(session.companyName),
       projectType: Number(project.type ?? 1),
-      firstTemplateId: plan.templateId ?? '',
+      // The template the project started from, not the one its plan is on now.
+      firstTemplateId: project.firstTemplateId ?? plan.templateId ?? '',
       companyId: project.companyId ?? session.companyId,
       siteName: text(project.siteName),
     };
@@ -629,6 +634,22 @@ export class NativePhone {
 
   private back(request: unknown): void {
     this.emit({ kind: 'back', request });
+    const plan = record(record(record(request).data).projectPlan);
+    if (Object.keys(plan).length > 0) void this.keepPlan(plan);
+  }
+
+  /** A plan the project setting handed back becomes the project's plan, as the app saves it with the project. */
+  private async keepPlan(plan: Record<string, unknown>): Promise<void> {
+    const key = text(this.signing.projectId);
+    if (!key) return;
+    this.projectCache.delete(key);
+    const reply = await fetch(`/__sim/projects/${encodeURIComponent(key)}/plan`, {
+      method: 'POST',
+      headers: this.headers({ 'content-type': 'application/json' }),
+      body: JSON.stringify({ plan }),
+    }).catch((error: unknown) => error);
+    if (!(reply instanceof Response) || !reply.ok)
+      console.error('simulated native app could not keep the plan', reply);
   }
 
   private dial(phone: string): void {
