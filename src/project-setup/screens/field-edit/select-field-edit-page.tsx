@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button, Switch } from 'antd-mobile';
-import { CheckCircleFill, QuestionCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import type { OptionItem } from '../../../shell/services/project-types';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
@@ -89,7 +89,9 @@ export function SelectFieldEditPage({ history, location }: ScreenProps) {
 
   return (
     <div className="field-edit">
-      <NavBar onLeftClick={() => history.goBack()}>{initial.name}</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => history.goBack()}>
+        {initial.name}
+      </NavBar>
       <div className="field-edit-body">
         <FieldPreview title={title}>{chosen.map((o) => o.name).join('、')}</FieldPreview>
         <div className="field-edit-tip">编辑下方设置可改变现场签认的内容</div>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button, Switch } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { showToast } from '../../../shell/utils/toast';
@@ -48,7 +49,9 @@ export function TextFieldEditPage({ history, location }: ScreenProps) {
 
   return (
     <div className="field-edit">
-      <NavBar onLeftClick={() => history.goBack()}>{initial.name}</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => history.goBack()}>
+        {initial.name}
+      </NavBar>
       <div className="field-edit-body">
         <FieldPreview title={title}>
           <span className="placeholder">请输入</span>

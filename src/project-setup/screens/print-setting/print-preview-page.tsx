@@ -1,3 +1,4 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector } from '../../../shell/store/store';
 import { NavBar } from '../../../shell/widgets/nav-bar';
@@ -15,7 +16,9 @@ export function PrintPreviewPage({ history }: ScreenProps) {
 
   return (
     <div className="print-preview">
-      <NavBar onLeftClick={() => history.goBack()}>预览</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => history.goBack()}>
+        预览
+      </NavBar>
       <div className="print-preview-body">
         {selectedCouponList.map((coupon, i) => (
           <div key={`${coupon}-${i}`} className="print-preview-ticket">

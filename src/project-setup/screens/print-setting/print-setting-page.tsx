@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from 'antd-mobile';
-import { CheckCircleFill, CheckOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import type { WorkNode } from '../../../shell/services/templates-types';
 import type { RootState } from '../../../shell/store/store';
@@ -57,7 +57,9 @@ export function PrintSettingPage({ history }: ScreenProps) {
 
   return (
     <div className="print-setting">
-      <NavBar onLeftClick={() => history.goBack()}>打印设置</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => history.goBack()}>
+        打印设置
+      </NavBar>
       <div className="print-setting-body">
         <DurationPicker
           mode="hour"

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from 'antd-mobile';
-import { CheckCircleFill, QuestionCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { callBridge } from '../../../shell/bridge/call-bridge';
@@ -86,7 +86,9 @@ export function ProjectSettingPage({ history }: ScreenProps) {
 
   return (
     <div className="project-setting">
-      <NavBar onLeftClick={() => handBack({})}>{flow.navBarName || '项目设置'}</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => handBack({})}>
+        {flow.navBarName || '项目设置'}
+      </NavBar>
       <div className="project-setting-body">
         <div className="project-setting-heading">
           安排签认工作

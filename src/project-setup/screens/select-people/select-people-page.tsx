@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Checkbox } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { setCurrentNodeUsers, setTransportUserinfo } from '../../../shell/store/slices/transport';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
@@ -62,7 +62,9 @@ export function SelectPeoplePage({ history, location }: ScreenProps) {
 
   return (
     <div className="select-people">
-      <NavBar onLeftClick={back}>选择人员</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={back}>
+        选择人员
+      </NavBar>
       <div
         className="select-people-search"
         onClick={() => history.push('/transport/selectpeoplesearch?type=t1')}

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { CloseOutline } from 'antd-mobile-icons';
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { setCurrentNodeUsers } from '../../../shell/store/slices/transport';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
@@ -26,7 +26,9 @@ export function SelectedPeoplePage({ history }: ScreenProps) {
 
   return (
     <div className="selected-people">
-      <NavBar onLeftClick={() => history.goBack()}>已选择数量: {people.length}</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => history.goBack()}>
+        已选择数量: {people.length}
+      </NavBar>
       <div className="selected-people-list">
         {people.map((user, i) => (
           <div key={`${String(user.candidateId)}-${i}`} className="selected-people-row">

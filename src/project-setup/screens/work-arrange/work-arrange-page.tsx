@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button, Dialog, Switch } from 'antd-mobile';
-import { CheckCircleFill, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, LeftOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { searchSignatories } from '../../../shell/services/members';
@@ -158,7 +158,9 @@ export function WorkArrangePage({ history }: ScreenProps) {
 
   return (
     <div className="work-arrange">
-      <NavBar onLeftClick={back}>{flow.navBarName}</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={back}>
+        {flow.navBarName}
+      </NavBar>
       <div className="work-arrange-body">
         <div className="work-arrange-heading">
           {node.type === 1 || node.type === undefined ? '选择人员' : '选择车队'}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import type { RootState } from '../../../shell/store/store';
 import type { ProjectShift } from '../../../shell/store/slices/transport';
@@ -78,7 +79,9 @@ export function WorkSettingPage({ history }: ScreenProps) {
 
   return (
     <div className="work-setting">
-      <NavBar onLeftClick={() => history.goBack()}>班次设置</NavBar>
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => history.goBack()}>
+        班次设置
+      </NavBar>
       <div className="work-setting-body">
         <div className="work-setting-title">班次设置</div>
         {rows.map((row, index) => {
