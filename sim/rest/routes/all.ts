@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { projectRoutes } from './projects';
+import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
 import { templateRoutes } from './templates';
 
@@ -10,5 +11,6 @@ export const allRoutes: Route[] = [
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
+  ...recordRoutes,
   ...reportRoutes,
 ];
