@@ -31,8 +31,15 @@ const hiddenAxis = {
 
 export function buildAnalysisOption(categories: string[], series: AnalysisSeries): ChartOption {
   return {
+    // No entry animation: on a cheap phone it costs frames on every window change.
+    animation: false,
     grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
-    tooltip: { trigger: 'axis', alwaysShowContent: true, showContent: false },
+    tooltip: {
+      trigger: 'axis',
+      alwaysShowContent: true,
+      showContent: false,
+      axisPointer: { animation: false },
+    },
     legend: { show: false },
     xAxis: { type: 'category', data: categories, axisTick: { alignWithLabel: true } },
     yAxis: [hiddenAxis, hiddenAxis],
