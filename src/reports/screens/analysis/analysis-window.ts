@@ -30,8 +30,15 @@ const DAY_AND_NIGHT = ['白班', '夜班'];
 export const hasDayOrNightShift = (shifts: readonly { name?: string }[]): boolean =>
   shifts.some((shift) => DAY_AND_NIGHT.includes(shift.name ?? ''));
 
-/** Today's stored choice, where 当前班 falls back to 全天 when the project has no 白班 or 夜班. */
+/** The window today opens with when nothing (or nothing usable) is stored: the current two hours. */
+export const DEFAULT_TODAY_CHOICE = 3;
+
+/**
+ * Today's stored choice, where 当前班 falls back to 全天 when the project has no 白班 or 夜班; a stored value that
+ * names no window of today opens the default one.
+ */
 export function todayChoice(stored: number, projectShifts: readonly Shift[]): number {
+  if (![0, 1, 3].includes(stored)) return DEFAULT_TODAY_CHOICE;
   return stored === 1 && !hasDayOrNightShift(projectShifts) ? 0 : stored;
 }
 

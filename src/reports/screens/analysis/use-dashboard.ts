@@ -25,6 +25,7 @@ import { getBaseInfo } from '../../../shell/utils/session';
 import { createLatestGate } from '../../../shell/data/latest';
 import { workdayDates, type WorkdayDates } from './analysis-time';
 import {
+  DEFAULT_TODAY_CHOICE,
   selectWindowOf,
   todayChoice,
   type HeaderTab,
@@ -154,7 +155,10 @@ export function useDashboard(projectId: number | null, headerTabOnOpen: HeaderTa
   const openTab = useCallback(
     (tab: HeaderTab, keepPanel: boolean) => {
       if (tab === 0) {
-        const choice = todayChoice(readStoredNumber('shift', 3), current.current.projectShifts);
+        const choice = todayChoice(
+          readStoredNumber('shift', DEFAULT_TODAY_CHOICE),
+          current.current.projectShifts,
+        );
         patch({ windowChoice: choice });
         selectWindow(0, choice);
       } else {
@@ -188,7 +192,7 @@ export function useDashboard(projectId: number | null, headerTabOnOpen: HeaderTa
 
   /** Opening and the pull-to-refresh: back to the state the page opens with now. */
   const reload = useCallback(() => {
-    patch({ headerTab: headerTabOnOpen });
+    patch({ headerTab: headerTabOnOpen, panelTab: readStoredNumber('tab', 0) });
     void loadProjectCount();
     void loadShiftsAndWindow();
   }, [headerTabOnOpen, loadProjectCount, loadShiftsAndWindow, patch]);
