@@ -1,6 +1,7 @@
 // The in-memory records of one simulated world. Records keep the field names of the replies, so a reply is
 // mostly a copy of a record with the fields of other records joined in.
 import type { RoleCode } from '../../src/shell/utils/roles';
+import type { SimTrip } from './trips';
 
 export type { RoleCode };
 
@@ -276,6 +277,8 @@ export interface SimDb {
   templateDefinition: { group: unknown[]; speed: unknown[] };
   bills: SimBill[];
   billLogs: SimBillLog[];
+  /** Trips of the reports, most of them carrying a seeded ticket. */
+  trips: SimTrip[];
   /** Saved print choices keyed by "projectId|siteId". */
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;

@@ -3,6 +3,7 @@ import { analysisRoutes } from './analysis';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { projectRoutes } from './projects';
+import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
 import { templateRoutes } from './templates';
 
@@ -11,6 +12,7 @@ export const allRoutes: Route[] = [
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
+  ...recordRoutes,
   ...analysisRoutes,
   ...reportRoutes,
 ];

@@ -4,6 +4,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useStore } from 'react-redux';
 import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { linkTo } from '../../../shell/routes/links';
 import type { RootState } from '../../../shell/store/store';
 import type { VehicleModel } from '../../../shell/bridge/bridge-types';
 import { callBridge } from '../../../shell/bridge/call-bridge';
@@ -15,6 +16,7 @@ import { parseQuery } from '../../../shell/utils/formats';
 import { randomId } from '../../../shell/utils/ids';
 import { getApiBase, getPlatform, isApp } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
+import { text } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
 import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
@@ -45,8 +47,7 @@ export const HANDOVER_LOCK_MS = 3000;
 
 const SCAN_SAME = '与上次扫描结果一致，不刷新键盘';
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const hasFleet = (form: BillVehicleForm) => textOf(form.orgId) !== '';
+const hasFleet = (form: BillVehicleForm) => text(form.orgId) !== '';
 
 /**
  * A truck the system does not know yet, registered while the issuer bills in the native app: plate, special
@@ -82,7 +83,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
     callBridge(handlerNames.getFleets, {}).then(
       (fleets) => {
         if (!live || !Array.isArray(fleets) || fleets.length === 0) return;
-        const own = textOf(getBaseInfo().orgId);
+        const own = text(getBaseInfo().orgId);
         const fleet = own === '' ? undefined : fleets.find((f) => Number(f.fleetId) === Number(own));
         // A fleet chosen in the picker meanwhile is the user's choice and stays.
         if (fleet)
@@ -98,7 +99,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   }, []);
 
   // A new fleet asks for the models again and chooses the first; only the newest answer counts.
-  const fleetId = textOf(form.orgId);
+  const fleetId = text(form.orgId);
   useEffect(() => {
     if (fleetId === '') return;
     latestModels(() => callBridge(handlerNames.getModals, {})).then(
@@ -133,18 +134,18 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
       list: hasFleet(form) ? [{ orgId: form.orgId, orgName: form.orgName }] : [],
       noConfirm: true,
     };
-    history.push('/transport/bill/tree', state);
+    history.push(linkTo('FleetPickerPage'), state);
   };
 
   /** One answer of a scan; `taken` holds what this scan already handed over. */
   const takeScan = (content: unknown, taken: Set<string>) => {
-    const text = textOf(content);
+    const plate = text(content);
     // On iOS one scan may answer twice, as a push and as the reply: the same plate is taken once.
-    if (taken.has(text)) return;
-    taken.add(text);
-    if (text !== '' && text === plateDefaultRef.current) showToast(SCAN_SAME);
-    plateDefaultRef.current = text;
-    setPlateDefault(text);
+    if (taken.has(plate)) return;
+    taken.add(plate);
+    if (plate !== '' && plate === plateDefaultRef.current) showToast(SCAN_SAME);
+    plateDefaultRef.current = plate;
+    setPlateDefault(plate);
   };
 
   const scan = () => {
@@ -269,7 +270,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
               clearable
               inputMode="decimal"
               aria-label="车斗方量(方)"
-              value={textOf(form.capacity)}
+              value={text(form.capacity)}
               onChange={(text) => merge({ capacity: cleanCapacity(text) })}
             />
           </div>

@@ -12,6 +12,7 @@ import { searchBillLogDetail, searchBillLogs } from '../../../shell/services/sit
 import { getDeviceGpsTime, getDeviceLocation } from '../../../shell/bridge/device';
 import { getApiBase, isApp } from '../../../shell/utils/platform';
 import { settings } from '../../../shell/utils/settings';
+import { text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
 import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
@@ -37,7 +38,6 @@ import './bill-detail.css';
 
 const orDash = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '--' : String(value);
-const plain = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A void reason holds at most this many characters. */
 export const MAX_REASON = 20;
@@ -111,7 +111,7 @@ export function BillDetailPage() {
 
   const openLogDetail = (entry: BillLogEntry) => {
     setLogVisible(true);
-    latestLogDetail(() => searchBillLogDetail(entry.id, { signTime: plain(detail?.signTime) })).then(
+    latestLogDetail(() => searchBillLogDetail(entry.id, { signTime: text(detail?.signTime) })).then(
       (reply) => {
         if (!reply || typeof reply !== 'object') return;
         // The head names the entry whose detail is shown: until (or unless) the new detail comes, the
@@ -138,7 +138,7 @@ export function BillDetailPage() {
       });
   };
 
-  const offlineIdData = { offlineId: plain(detail?.offlineId) };
+  const offlineIdData = { offlineId: text(detail?.offlineId) };
 
   // A quick second tap would open the app's print or re-sign page twice over this ticket.
   const openNative = (url: 'toRetroactive' | 'toPrintPage') => {
@@ -221,7 +221,7 @@ export function BillDetailPage() {
             <div className="bill-detail-box bill-detail-top">
               <div className="bill-detail-number">{nativeNumberText(detail.number)}</div>
               <div className="bill-detail-created">
-                {plain(detail.signTime)} {plain(detail.signUserName)}创建
+                {text(detail.signTime)} {text(detail.signUserName)}创建
               </div>
               <div className="bill-detail-stamps">
                 {voided && <img src={voidStamp} alt="作废" className="bill-detail-stamp" />}
@@ -239,10 +239,10 @@ export function BillDetailPage() {
                   fgColor="#000000"
                 />
               </div>
-              <div className="bill-detail-site">{plain(detail.projectName)}</div>
+              <div className="bill-detail-site">{text(detail.projectName)}</div>
               <div className="bill-detail-place">
                 <span>
-                  {plain(detail.parentDistrictName)} {plain(detail.districtName)} | {plain(detail.address)}
+                  {text(detail.parentDistrictName)} {text(detail.districtName)} | {text(detail.address)}
                 </span>
                 <span className="bill-detail-map">
                   <img src={mapPin} alt="" />
@@ -253,7 +253,7 @@ export function BillDetailPage() {
 
             {reissued && (
               <div className="bill-detail-reissue">
-                补签时间:{toDayjs(plain(detail.signTime))?.format('YYYY-MM-DD HH:mm') ?? ''}
+                补签时间:{toDayjs(text(detail.signTime))?.format('YYYY-MM-DD HH:mm') ?? ''}
               </div>
             )}
 
