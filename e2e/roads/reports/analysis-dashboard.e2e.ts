@@ -148,7 +148,9 @@ describe('the project dashboard on iOS', () => {
     const app = nativeApp(page);
     await page.getByText('查看历史').click();
     await app.waitForCall('callNative', 2);
-    const calls = (await app.calls('callNative')).map((call) => call.data);
+    const calls = (await app.calls('callNative')).map((call) => call.data as Record<string, unknown>);
+    const forward = calls[1] as { nativeData: { url: string } };
+    forward.nativeData.url = decodeURIComponent(forward.nativeData.url);
     expect(calls[0]).toEqual({ nativeMethod: 'Velmora/getToken' });
     expect(calls[1]).toEqual({
       nativeMethod: 'Velmora/goForward',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBridge } from '../../../shell/bridge/connect-bridge';
 import { userAgents } from '../../../../sim/native/user-agents';
 import { endPage, startInApp } from '../../../../testing/screen-test-kit';
+import { parseQuery } from '../../../shell/utils/formats';
 import { workdayDates } from './analysis-time';
 import dayjs from 'dayjs';
 import { openReportHome, reportHomeQuery, type ReportHomeContext } from './report-home-link';
@@ -62,12 +63,27 @@ describe('openReportHome', () => {
     );
   });
 
+  it('keeps a name holding "&" inside its own filter', () => {
+    startInApp({ platform: 'android' });
+    const history = { push: vi.fn() };
+    openReportHome({ fleetName: 'A&fleetId=9' }, context('全天'), history);
+    const pushed = String(history.push.mock.calls[0]?.[0]);
+    expect(parseQuery(pushed.slice(pushed.indexOf('?')))).toMatchObject({
+      fleetName: 'A&fleetId=9',
+      fleetId: '',
+    });
+  });
+
   it('asks the iOS app to open the route as a native page', () => {
     const native = startInApp({ platform: 'ios', userAgent: userAgents.ios });
     const history = { push: vi.fn() };
     openReportHome({ earthSiteId: 'S01', earthSiteName: '东区卸点' }, context('全天'), history);
     expect(history.push).not.toHaveBeenCalled();
-    expect(native.callsTo('callNative').at(-1)?.data).toEqual({
+    const call = native.callsTo('callNative').at(-1)?.data as { nativeData: { url: string } };
+    expect({
+      ...call,
+      nativeData: { ...call.nativeData, url: decodeURIComponent(call.nativeData.url) },
+    }).toEqual({
       nativeMethod: 'Velmora/goForward',
       nativeData: {
         type: 'h5',

@@ -1,13 +1,14 @@
 // The way from the dashboard to the trip report home, with its filters in the query. On iOS the app opens the
 // route as a new native page; elsewhere it goes onto the web view's history with "type=h5", by which the
-// report home knows to come back through the history.
+// report home knows to come back through the history. The query goes through the report link writer and the
+// typed link, so a name holding "&" or "=" cannot change which filters the home reads.
 import { fireAndForget } from '../../../shell/bridge/call-bridge';
 import { handlerNames, nativeMethods } from '../../../shell/bridge/handler-names';
 import type { Id } from '../../../shell/services/types';
+import { linkTo } from '../../../shell/routes/links';
 import { getPlatform } from '../../../shell/utils/platform';
+import { writeReportQuery } from '../../model/report-links';
 import { goBack } from '../../../shell/bridge/native-calls';
-
-export const REPORT_HOME_PATH = '/transport/reportform/home';
 
 export interface ReportHomeFilters {
   /** Given (even as ""), it stands; else the window's shift when that is 白班 or 夜班. */
@@ -58,9 +59,8 @@ export function openReportHome(
   context: ReportHomeContext,
   history: { push: (to: string) => void },
 ): void {
-  const route = `${REPORT_HOME_PATH}?${reportHomeQuery(filters, context)
-    .map(([key, value]) => `${key}=${value}`)
-    .join('&')}`;
+  const query = writeReportQuery(Object.fromEntries(reportHomeQuery(filters, context)));
+  const route = linkTo('ReportHomePage', { query });
   if (getPlatform().ios) {
     fireAndForget(handlerNames.callNative, {
       nativeMethod: nativeMethods.goForward,
