@@ -17,13 +17,13 @@ export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   PrintPreviewPage: () =>
     import('./screens/print-setting/print-preview-page').then((m) => m.PrintPreviewPage),
   WorkArrangePage: () => import('./screens/work-arrange/work-arrange-page').then((m) => m.WorkArrangePage),
-  ProjectDetailPage: () =>
-    import('./screens/project-detail/project-detail-page').then((m) => m.ProjectDetailPage),
-  ProjectMapPage: () => import('./screens/project-map/project-map-page').then((m) => m.ProjectMapPage),
   SelectPeoplePage: () =>
     import('./screens/select-people/select-people-page').then((m) => m.SelectPeoplePage),
   SelectedPeoplePage: () =>
     import('./screens/select-people/selected-people-page').then((m) => m.SelectedPeoplePage),
   SelectPeopleSearchPage: () =>
     import('./screens/select-people/select-people-search-page').then((m) => m.SelectPeopleSearchPage),
+  ProjectDetailPage: () =>
+    import('./screens/project-detail/project-detail-page').then((m) => m.ProjectDetailPage),
+  ProjectMapPage: () => import('./screens/project-map/project-map-page').then((m) => m.ProjectMapPage),
 };
