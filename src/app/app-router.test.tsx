@@ -22,10 +22,10 @@ describe('AppRouter', () => {
     expect(screen.queryByText(NOT_AVAILABLE_TEXT)).toBeNull();
     expect(document.querySelector('.page-loading-placeholder')).toBeNull();
     act(() => {
-      window.location.hash = '#/transport/personal/tree';
+      window.location.hash = '#/transport/personal/backstage/feedback';
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(await screen.findByText(NOT_AVAILABLE_TEXT)).toBeInTheDocument();
-    expect(document.querySelector('[data-keep-alive="/transport/personal/tree"]')).toBeInTheDocument();
+    expect(document.querySelector('[data-keep-alive="/transport/personal/backstage/feedback"]')).toBeInTheDocument();
   });
 });
