@@ -26,6 +26,8 @@ describe('AppRouter', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(await screen.findByText(NOT_AVAILABLE_TEXT)).toBeInTheDocument();
-    expect(document.querySelector('[data-keep-alive="/transport/personal/backstage/feedback"]')).toBeInTheDocument();
+    expect(
+      document.querySelector('[data-keep-alive="/transport/personal/backstage/feedback"]'),
+    ).toBeInTheDocument();
   });
 });
