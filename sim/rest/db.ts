@@ -112,6 +112,8 @@ export interface SimSiteItem {
   siteName: string;
   /** Kilometres from the project's site. */
   distance: number;
+  /** Prices per cargo type, yuan per trip. */
+  costList?: { typeList: { typeName: string }[]; tripCost?: number | null; carCost?: number | null }[];
 }
 
 export interface SimProject {
@@ -129,12 +131,9 @@ export interface SimProject {
   address: string;
   siteName: string;
   attachment: { attachmentPath: string } | null;
-  projectPlan: {
-    templateId: number | null;
-    signatureMode: string;
-    printSetting: string;
-    shiftList: { id: number; shiftName: string; range: string }[];
-  } | null;
+  projectPlan: SimProjectPlan | null;
+  /** The company template the project started from; its plan moves to a template of its own when saved. */
+  firstTemplateId: number | null;
   /** 1 polygon, 2 circle. */
   shape: number;
   coord: string;
@@ -145,6 +144,26 @@ export interface SimProject {
   itemList: SimSiteItem[];
   startDate: string;
   favouriteOf: number[];
+  /** Cubic metres. */
+  capacity?: number | null;
+  /** 0 not public, 1 public. */
+  external?: number;
+  effectiveFrom?: string;
+  effectiveEnd?: string;
+  remarkList?: { title: string; remark: string }[];
+}
+
+/** A project's ticket configuration, as the project setting hands it back. */
+export interface SimProjectPlan {
+  id: number;
+  templateId: number | null;
+  signatureMode: string;
+  printSetting: string;
+  shiftList: { id: number | null; projectPlanId: number | null; shiftName: string; shiftTime: string }[];
+  /** Validity of the site QR code, "HH:mm". */
+  expiredTime: string;
+  timeLimit: number;
+  modifyTimeLimit: number;
 }
 
 export interface SimTemplateComponent {

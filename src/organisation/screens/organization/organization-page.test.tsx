@@ -9,8 +9,8 @@ vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: 
 
 const A = '/api/auth/v1';
 const P = '/api/projects/v1';
-let members: unknown = [];
-let vehicles: unknown = [];
+let members: object[] = [];
+let vehicles: object[] = [];
 const renamed: unknown[] = [];
 
 const server = setupServer(
