@@ -16,7 +16,7 @@ import { PersonalHomePage } from './personal-home-page';
 const server = setupServer();
 let asked: string[];
 let profile: Record<string, unknown> | null;
-let todo: unknown;
+let todo: Record<string, unknown>;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -48,7 +48,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Both counters answer before the handlers go.
+  const profiles = asked.filter((a) => a === 'profile').length;
+  if (profile) await waitFor(() => expect(asked).toHaveLength(profiles * 3));
   server.resetHandlers();
   Toast.clear();
   endPage();
