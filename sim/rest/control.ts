@@ -20,9 +20,43 @@ POST   /__sim/tokens/expire    {userId?}                       expire the sessio
 POST   /__sim/sign-out         {userId, code: A000001|D000001|D000002|null}
 GET    /__sim/sessions[/:userId]                               session records (one per role, or of a user)
 GET    /__sim/db/:table                                        the records of a table (bills, billLogs, vehicles, ...)
+POST   /__sim/users/:userId/phone      {phoneNo}               the native change-phone screen: the user's login number changes
+POST   /__sim/users/:userId/companies  {name}                  the native add-company screen: a new company the user created and belongs to
 `;
 
 const json = (status: number, body: unknown): SimReply => ({ status, body });
+
+/** What the native app's own account screens change in the services before they answer the page. */
+function nativeAccountChange(
+  db: SimDb,
+  userId: number,
+  what: string | undefined,
+  b: Record<string, unknown>,
+) {
+  const user = db.users.find((u) => u.id === userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  if (what === 'phone') {
+    user.phoneNo = String(b.phoneNo ?? '');
+    return { ok: true, phoneNo: user.phoneNo };
+  }
+  if (what === 'companies') {
+    const id = db.nextId++;
+    const orgId = db.nextId++;
+    const name = String(b.name ?? `新建企业${id}`);
+    db.companies.push({
+      id,
+      name,
+      districtId: '310101',
+      districtName: '黄浦区',
+      adminName: user.name,
+      createUserId: user.id,
+    });
+    db.orgs.push({ id: orgId, companyId: id, name, parentId: null, isFleet: false });
+    user.memberships.push({ companyId: id, role: 'super_admin', orgId, isMain: false });
+    return { ok: true, id, name };
+  }
+  throw new Error(`unknown account change ${what}`);
+}
 
 export function handleControl(
   state: SimState,
@@ -77,6 +111,8 @@ export function handleControl(
             Object.entries(USER_BY_ROLE).map(([role, id]) => [role, state.sessionRecord(id)]),
           ),
         );
+      case 'POST users':
+        return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
       case 'GET db': {
         const table = state.db[arg as keyof SimDb];
         if (arg && table !== undefined) return json(200, table);

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { projectRoutes } from './projects';
@@ -7,6 +8,7 @@ import { templateRoutes } from './templates';
 
 export const allRoutes: Route[] = [
   ...authRoutes,
+  ...applicationRoutes,
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
