@@ -6,7 +6,7 @@ import { serveBuiltPage, type BuiltPage } from '../support/built-page';
 // The list, picker and footer bar are not on any screen yet: drive them on the widget gallery's own demos,
 // built here the way a person opens them, so jsdom's missing layout and touch handling hide nothing.
 const root = resolve(__dirname, '../../sim/gallery');
-const outDir = resolve(__dirname, '.cache/gallery');
+const outDir = resolve(__dirname, '../.cache/gallery');
 
 let served: BuiltPage | undefined;
 let url: string;

@@ -5,7 +5,7 @@ import { serveBuiltPage, type BuiltPage } from '../support/built-page';
 
 // The widgets are not on any screen yet, so they run on a test-only page built here from e2e/support/fixtures.
 const fixture = resolve(__dirname, '../support/fixtures/widgets');
-const outDir = resolve(__dirname, '.cache/widgets');
+const outDir = resolve(__dirname, '../.cache/widgets');
 
 let served: BuiltPage | undefined;
 let url: string;

@@ -5,6 +5,7 @@ import type { SimDb } from './db';
 import { USER_BY_ROLE } from './fixtures/users';
 import type { SimState } from './state';
 import { formatTime } from './time';
+import { addTrips } from './trips';
 import type { SimReply } from './types';
 
 const HELP = `Simulated REST services: control API (acts on the world named by the header x-sim-world or the cookie sim-world)
@@ -19,6 +20,7 @@ DELETE /__sim/log                                              forget them
 POST   /__sim/tokens/expire    {userId?}                       expire the sessions of a user (of everyone)
 POST   /__sim/sign-out         {userId, code: A000001|D000001|D000002|null}
 GET    /__sim/sessions[/:userId]                               session records (one per role, or of a user)
+POST   /__sim/trips          {count}                        add count trips on today's working day (long report lists)
 GET    /__sim/db/:table                                        the records of a table (bills, billLogs, vehicles, ...)
 POST   /__sim/users/:userId/phone      {phoneNo}               the native change-phone screen: the user's login number changes
 POST   /__sim/users/:userId/companies  {name}                  the native add-company screen: a new company the user created and belongs to
@@ -113,6 +115,11 @@ export function handleControl(
         );
       case 'POST users':
         return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
+      case 'POST trips': {
+        const count = Number(b.count);
+        if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count: 1 to 5000');
+        return json(200, { ok: true, added: addTrips(state.db, count, state.now()).length });
+      }
       case 'GET db': {
         const table = state.db[arg as keyof SimDb];
         if (arg && table !== undefined) return json(200, table);

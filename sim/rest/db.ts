@@ -1,6 +1,7 @@
 // The in-memory records of one simulated world. Records keep the field names of the replies, so a reply is
 // mostly a copy of a record with the fields of other records joined in.
 import type { RoleCode } from '../../src/shell/utils/roles';
+import type { SimTrip } from './trips';
 
 export type { RoleCode };
 
@@ -102,6 +103,8 @@ export interface SimSiteItem {
   siteName: string;
   /** Kilometres from the project's site. */
   distance: number;
+  /** Prices per cargo type, yuan per trip. */
+  costList?: { typeList: { typeName: string }[]; tripCost?: number | null; carCost?: number | null }[];
 }
 
 export interface SimProject {
@@ -135,6 +138,13 @@ export interface SimProject {
   itemList: SimSiteItem[];
   startDate: string;
   favouriteOf: number[];
+  /** Cubic metres. */
+  capacity?: number | null;
+  /** 0 not public, 1 public. */
+  external?: number;
+  effectiveFrom?: string;
+  effectiveEnd?: string;
+  remarkList?: { title: string; remark: string }[];
 }
 
 export interface SimTemplateComponent {
@@ -294,6 +304,8 @@ export interface SimDb {
   templateDefinition: { group: unknown[]; speed: unknown[] };
   bills: SimBill[];
   billLogs: SimBillLog[];
+  /** Trips of the reports, most of them carrying a seeded ticket. */
+  trips: SimTrip[];
   /** Saved print choices keyed by "projectId|siteId". */
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;

@@ -7,11 +7,13 @@ import { billSeeds, seedOfflineId, seedTime } from './fixtures/bills';
 import { companies, orgs } from './fixtures/company';
 import { projects } from './fixtures/projects';
 import { shiftTemplates } from './fixtures/shifts';
+import { tripSeeds } from './fixtures/trips';
 import { templateDefinition, templates } from './fixtures/templates';
 import { sessions, users } from './fixtures/users';
 import { VEHICLE_MODELS, vehicles } from './fixtures/vehicles';
 import { findProject, findTemplate, findUser } from './model';
 import { formatTime, parseTime } from './time';
+import { buildTrip } from './trips';
 
 const copy = <T>(value: T): T => structuredClone(value);
 
@@ -51,6 +53,7 @@ export function seedDb(now: number): SimDb {
     templateDefinition: copy(templateDefinition),
     bills: [],
     billLogs: [],
+    trips: [],
     printSettings: {
       '490|S01': {
         printNowFlag: 1,
@@ -99,5 +102,6 @@ export function seedDb(now: number): SimDb {
       addLog(db, bill, 2, signer, signTime);
     }
   }
+  db.trips = tripSeeds.map((seed) => buildTrip(db, seed));
   return db;
 }

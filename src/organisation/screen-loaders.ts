@@ -16,6 +16,12 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   ModifyPhonePage: () => import('./screens/modify-phone/modify-phone-page').then((m) => m.ModifyPhonePage),
   RealNameAuthPage: () =>
     import('./screens/real-name-auth/real-name-auth-page').then((m) => m.RealNameAuthPage),
+  DepartmentListPickPage: () =>
+    import('./screens/department-list-pick/department-list-pick-page').then((m) => m.DepartmentListPickPage),
+  DepartmentTreePickPage: () =>
+    import('./screens/department-tree-pick/department-tree-pick-page').then((m) => m.DepartmentTreePickPage),
+  SelectedListPage: () =>
+    import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
 };

@@ -3,6 +3,7 @@ import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { projectRoutes } from './projects';
+import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
 import { templateRoutes } from './templates';
 
@@ -12,5 +13,6 @@ export const allRoutes: Route[] = [
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
+  ...recordRoutes,
   ...reportRoutes,
 ];

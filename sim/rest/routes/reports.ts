@@ -17,23 +17,7 @@ export const reportRoutes = [
   post('/api/gps/v1/fences/search/site', none),
   post('/api/brainservice/v1/trajectories/search', none),
 
-  post(`${P}/records/search/detail`, () => {
-    throw new SimFailure(404, '车次不存在');
-  }),
   post(`${P}/records/action/manual_handle`, nothing),
-  post(`${P}/records/search/statistic`, () => ({
-    recordSum: 0,
-    unusualSum: 0,
-    fleetNum: 0,
-    vehicleSum: 0,
-    constructionSum: 0,
-    earthSum: 0,
-    invalidNum: 0,
-  })),
-  post(`${P}/records/search`, emptyList),
-  post(`${P}/records/conditions/search`, ({ body }) => (Number(body.size) ? { list: [] } : [])),
-  post(`${P}/records/search/summary`, none),
-  post(`${P}/records/search/statistic/construction`, none),
   post(`${P}/records/search/actual-statistics`, amounts),
 
   get(`${P}/analysis/search/project_count`, () => ({ recordCount: 0, capacityCount: 0 })),

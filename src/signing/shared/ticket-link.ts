@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { parseQuery } from '../../shell/utils/formats';
 import { decodeBase62 } from '../../shell/utils/ids';
+import { linkTo } from '../../shell/routes/links';
 import { settings } from '../../shell/utils/settings';
 import type { H5BillQuery } from '../../shell/services/sites';
 
@@ -84,5 +85,5 @@ export interface SignDetailLinkParts {
 
 /** The ticket's QR link, which opens the ticket detail in a browser. */
 export const buildSignDetailLink = ({ companyId, signTime, offlineId }: SignDetailLinkParts): string =>
-  `${settings.h5Origin}/h5/#/transport/signature/signdetail?f=1&c=${linkValue(companyId)}` +
+  `${settings.h5Origin}/h5/#${linkTo('SignDetailPage')}?f=1&c=${linkValue(companyId)}` +
   `&s=${linkValue(signTime)}&offlineId=${linkValue(offlineId)}`;

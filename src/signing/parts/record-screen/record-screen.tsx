@@ -2,6 +2,7 @@ import { Fragment, useEffect, useLayoutEffect, useRef, useState, type UIEvent } 
 import { Badge } from 'antd-mobile';
 import { DownFill, LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { linkTo } from '../../../shell/routes/links';
 import { getCachedBaseTypes } from '../../../shell/services/base-types';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import type { OptionItem, Project, ProjectShift } from '../../../shell/services/project-types';
@@ -293,14 +294,9 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
     // A second quick tap would put the ticket detail twice in the history.
     if (opening.current) return;
     opening.current = true;
-    const search = [
-      ['roleType', row.roleType],
-      ['serviceId', row.id],
-      ['offlineId', row.offlineId],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
-      .join('&');
-    history.push(`/transport/signature/signdetail?${search}`);
+    // A row without one of these still links with the key present and empty, as the detail reads it.
+    const query = { roleType: row.roleType ?? '', serviceId: row.id ?? '', offlineId: row.offlineId ?? '' };
+    history.push(linkTo('SignDetailPage', { query }));
   };
 
   const tabClass = (index: number) =>

@@ -4,17 +4,26 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useStore } from 'react-redux';
 import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { linkTo } from '../../../shell/routes/links';
 import type { RootState } from '../../../shell/store/store';
-import type { VehicleModel } from '../../../shell/bridge/bridge-types';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames, pushNames } from '../../../shell/bridge/handler-names';
-import { goBack, openScreen, pickAlbumPhoto, scanCode, takePhoto } from '../../../shell/bridge/native-calls';
+import type { Fleet, VehicleModel } from '../../../shell/bridge/bridge-types';
+import { pushNames } from '../../../shell/bridge/handler-names';
+import {
+  getFleets,
+  getModals,
+  goBack,
+  openScreen,
+  pickAlbumPhoto,
+  scanCode,
+  takePhoto,
+} from '../../../shell/bridge/native-calls';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import type { ScanReply, PhotoReply } from '../../../shell/bridge/bridge-types';
 import { parseQuery } from '../../../shell/utils/formats';
 import { randomId } from '../../../shell/utils/ids';
 import { getApiBase, getPlatform, isApp } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
+import { recordsOf, text } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
 import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
@@ -45,8 +54,7 @@ export const HANDOVER_LOCK_MS = 3000;
 
 const SCAN_SAME = '与上次扫描结果一致，不刷新键盘';
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const hasFleet = (form: BillVehicleForm) => textOf(form.orgId) !== '';
+const hasFleet = (form: BillVehicleForm) => text(form.orgId) !== '';
 
 /**
  * A truck the system does not know yet, registered while the issuer bills in the native app: plate, special
@@ -79,10 +87,12 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   // The user's own fleet, when the native app knows it, is chosen to begin with.
   useEffect(() => {
     let live = true;
-    callBridge(handlerNames.getFleets, {}).then(
-      (fleets) => {
-        if (!live || !Array.isArray(fleets) || fleets.length === 0) return;
-        const own = textOf(getBaseInfo().orgId);
+    getFleets().then(
+      (reply) => {
+        // A damaged entry of the reply is passed over rather than breaking the lookup.
+        const fleets = recordsOf<Fleet>(reply);
+        if (!live || fleets.length === 0) return;
+        const own = text(getBaseInfo().orgId);
         const fleet = own === '' ? undefined : fleets.find((f) => Number(f.fleetId) === Number(own));
         // A fleet chosen in the picker meanwhile is the user's choice and stays.
         if (fleet)
@@ -98,15 +108,16 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   }, []);
 
   // A new fleet asks for the models again and chooses the first; only the newest answer counts.
-  const fleetId = textOf(form.orgId);
+  const fleetId = text(form.orgId);
   useEffect(() => {
     if (fleetId === '') return;
-    latestModels(() => callBridge(handlerNames.getModals, {})).then(
+    latestModels(() => getModals()).then(
       (reply) => {
         setModelsAnswered(true);
-        if (Array.isArray(reply) && reply.length > 0) {
-          const [first] = reply;
-          setModels(reply);
+        const answered = recordsOf<VehicleModel>(reply);
+        if (answered.length > 0) {
+          const [first] = answered;
+          setModels(answered);
           merge({ model: first.id, modelName: first.name, capacity: first.amount, innerFlag: 0 });
         } else {
           merge({ capacity: '', innerFlag: 0 });
@@ -133,18 +144,18 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
       list: hasFleet(form) ? [{ orgId: form.orgId, orgName: form.orgName }] : [],
       noConfirm: true,
     };
-    history.push('/transport/bill/tree', state);
+    history.push(linkTo('FleetPickerPage'), state);
   };
 
   /** One answer of a scan; `taken` holds what this scan already handed over. */
   const takeScan = (content: unknown, taken: Set<string>) => {
-    const text = textOf(content);
+    const plate = text(content);
     // On iOS one scan may answer twice, as a push and as the reply: the same plate is taken once.
-    if (taken.has(text)) return;
-    taken.add(text);
-    if (text !== '' && text === plateDefaultRef.current) showToast(SCAN_SAME);
-    plateDefaultRef.current = text;
-    setPlateDefault(text);
+    if (taken.has(plate)) return;
+    taken.add(plate);
+    if (plate !== '' && plate === plateDefaultRef.current) showToast(SCAN_SAME);
+    plateDefaultRef.current = plate;
+    setPlateDefault(plate);
   };
 
   const scan = () => {
@@ -269,7 +280,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
               clearable
               inputMode="decimal"
               aria-label="车斗方量(方)"
-              value={textOf(form.capacity)}
+              value={text(form.capacity)}
               onChange={(text) => merge({ capacity: cleanCapacity(text) })}
             />
           </div>

@@ -3,15 +3,14 @@ import { NoticeBar } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, SendOutline, SoundOutline } from 'antd-mobile-icons';
 import { QRCodeSVG } from 'qrcode.react';
 import type { NativeRequest } from '../../../shell/bridge/bridge-types';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
-import { goBack, openScreen } from '../../../shell/bridge/native-calls';
+import { getBillDetail, goBack, openScreen, requestThroughNative } from '../../../shell/bridge/native-calls';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_MS } from '../../../shell/services/http';
 import type { BillLogEntry } from '../../../shell/services/bills-types';
 import { searchBillLogDetail, searchBillLogs } from '../../../shell/services/sites';
 import { getDeviceGpsTime, getDeviceLocation } from '../../../shell/bridge/device';
 import { getApiBase, isApp } from '../../../shell/utils/platform';
 import { settings } from '../../../shell/utils/settings';
+import { text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
 import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
@@ -37,7 +36,6 @@ import './bill-detail.css';
 
 const orDash = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '--' : String(value);
-const plain = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A void reason holds at most this many characters. */
 export const MAX_REASON = 20;
@@ -95,7 +93,7 @@ export function BillDetailPage() {
     live.current = true;
     window.scrollTo(0, 0);
     document.title = '签认详情';
-    callBridge(handlerNames.getBillDetail, {}).then(
+    getBillDetail().then(
       (reply) => {
         if (!live.current || !isTicketRecord(reply)) return;
         setDetail(reply);
@@ -111,7 +109,7 @@ export function BillDetailPage() {
 
   const openLogDetail = (entry: BillLogEntry) => {
     setLogVisible(true);
-    latestLogDetail(() => searchBillLogDetail(entry.id, { signTime: plain(detail?.signTime) })).then(
+    latestLogDetail(() => searchBillLogDetail(entry.id, { signTime: text(detail?.signTime) })).then(
       (reply) => {
         if (!reply || typeof reply !== 'object') return;
         // The head names the entry whose detail is shown: until (or unless) the new detail comes, the
@@ -138,7 +136,7 @@ export function BillDetailPage() {
       });
   };
 
-  const offlineIdData = { offlineId: plain(detail?.offlineId) };
+  const offlineIdData = { offlineId: text(detail?.offlineId) };
 
   // A quick second tap would open the app's print or re-sign page twice over this ticket.
   const openNative = (url: 'toRetroactive' | 'toPrintPage') => {
@@ -164,7 +162,7 @@ export function BillDetailPage() {
           gpsTime,
         },
       };
-      const answer = await withTimeout(callBridge(handlerNames.network, request), REQUEST_TIMEOUT_MS);
+      const answer = await withTimeout(requestThroughNative(request), REQUEST_TIMEOUT_MS);
       if (!live.current) return;
       // Only an answer without an error is a void; a refusal keeps the sheet and the ticket as they are.
       const failure = nativeAnswerFailure(answer);
@@ -221,7 +219,7 @@ export function BillDetailPage() {
             <div className="bill-detail-box bill-detail-top">
               <div className="bill-detail-number">{nativeNumberText(detail.number)}</div>
               <div className="bill-detail-created">
-                {plain(detail.signTime)} {plain(detail.signUserName)}创建
+                {text(detail.signTime)} {text(detail.signUserName)}创建
               </div>
               <div className="bill-detail-stamps">
                 {voided && <img src={voidStamp} alt="作废" className="bill-detail-stamp" />}
@@ -239,10 +237,10 @@ export function BillDetailPage() {
                   fgColor="#000000"
                 />
               </div>
-              <div className="bill-detail-site">{plain(detail.projectName)}</div>
+              <div className="bill-detail-site">{text(detail.projectName)}</div>
               <div className="bill-detail-place">
                 <span>
-                  {plain(detail.parentDistrictName)} {plain(detail.districtName)} | {plain(detail.address)}
+                  {text(detail.parentDistrictName)} {text(detail.districtName)} | {text(detail.address)}
                 </span>
                 <span className="bill-detail-map">
                   <img src={mapPin} alt="" />
@@ -253,7 +251,7 @@ export function BillDetailPage() {
 
             {reissued && (
               <div className="bill-detail-reissue">
-                补签时间:{toDayjs(plain(detail.signTime))?.format('YYYY-MM-DD HH:mm') ?? ''}
+                补签时间:{toDayjs(text(detail.signTime))?.format('YYYY-MM-DD HH:mm') ?? ''}
               </div>
             )}
 

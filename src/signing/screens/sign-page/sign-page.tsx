@@ -3,10 +3,10 @@ import { Button, CenterPopup, DatePicker, TextArea } from 'antd-mobile';
 import { CalendarOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { linkTo } from '../../../shell/routes/links';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
+import { getDeviceGpsTime } from '../../../shell/bridge/device';
 import { listUserVehicles } from '../../../shell/services/drivers';
 import type { BillItem } from '../../../shell/services/bills-types';
 import type { Shift } from '../../../shell/services/shifts-types';
@@ -37,10 +37,6 @@ import stoppedPicture from './images/project-stopped.svg';
 import './sign-page.css';
 import { text } from '../../../shell/utils/shape';
 
-const SIGN_PAGE = '/transport/signature/signpage';
-const SIGN_RESULT = '/transport/signature/signresult';
-const SIGN_PROJECT = '/transport/signature/signproject';
-const DRIVER_SEARCH = '/transport/signature/driversearch';
 const EARLIEST_REISSUE = new Date(2021, 4, 1);
 
 interface Vehicle {
@@ -193,13 +189,10 @@ export function SignPage({ location, history }: ScreenProps) {
         if (!Array.isArray(reply)) return;
         setShifts(reply);
         if (!inApp) return;
-        callBridge(handlerNames.getGpsTime).then(
-          (gps) => {
-            const gpsTime = gps?.gpsTime;
-            const chosen = shiftForTime(
-              reply,
-              gpsTime === undefined || gpsTime === null ? undefined : String(gpsTime),
-            );
+        getDeviceGpsTime().then(
+          (gpsTime) => {
+            // A reply without a time chooses by the phone's clock, as the ticket then takes its time from it.
+            const chosen = shiftForTime(reply, gpsTime === '' ? undefined : gpsTime);
             if (chosen && !shiftTapped.current)
               setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
           },
@@ -247,7 +240,7 @@ export function SignPage({ location, history }: ScreenProps) {
           handedOverRef.current = value;
           setHandedOverState(value);
         },
-        openResult: () => history.replace(SIGN_RESULT),
+        openResult: () => history.replace(linkTo('SignResultPage')),
         currentCount: () => latestTicket.current.count,
       }),
     [history, onView],
@@ -266,11 +259,11 @@ export function SignPage({ location, history }: ScreenProps) {
     const goHome = () => {
       if (leaving.current) return;
       leaving.current = true;
-      history.push(SIGN_PROJECT, { roleType, projectId });
+      history.push(linkTo('SignProjectPage'), { roleType, projectId });
     };
     const startReissue = () => {
       setReissue(true);
-      history.push(`${SIGN_PAGE}?retroactive=true`);
+      history.push(linkTo('SignPage', { query: { retroactive: 'true' } }));
       askCount(dayjs().format(TIME_FORMAT));
     };
     return (
@@ -303,8 +296,11 @@ export function SignPage({ location, history }: ScreenProps) {
     const openVehicleSearch = () =>
       leaveTo(
         reissue
-          ? '/transport/signature/vehiclesearch/signed/sign?reissue=true'
-          : `/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/sign`,
+          ? linkTo('VehicleSearchPage', {
+              params: { roleType: 'signed', enterType: 'sign' },
+              query: { reissue: 'true' },
+            })
+          : linkTo('VehicleSearchPage', { params: { roleType, enterType: 'sign' } }),
       );
     return (
       <div className="sign-card">
@@ -338,7 +334,7 @@ export function SignPage({ location, history }: ScreenProps) {
           type="button"
           className="sign-row"
           disabled={roleType === 'transported'}
-          onClick={() => leaveTo(DRIVER_SEARCH)}
+          onClick={() => leaveTo(linkTo('DriverSearchPage'))}
         >
           <span className={driver.driverName ? '' : 'sign-placeholder'}>
             {driver.driverName || '请输入驾驶员(选填)'}

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { hashLinkTo, linkTo } from '../../../shell/routes/links';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames, pushNames } from '../../../shell/bridge/handler-names';
-import { goBack, openScreen } from '../../../shell/bridge/native-calls';
+import { pushNames } from '../../../shell/bridge/handler-names';
+import { goBack, openScreen, printSummaryInfo } from '../../../shell/bridge/native-calls';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import { listUserVehicles } from '../../../shell/services/drivers';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
@@ -47,8 +47,6 @@ import './sign-project.css';
 /** Taps on the summary button within this time of the last one that ran are dropped. */
 export const SUMMARY_THROTTLE_MS = 10000;
 export const NO_SUMMARY_TEXT = '今日暂无签认车次';
-
-const SIGN_PAGE = '/transport/signature/signpage';
 
 const loadRows = (request: PagedRequest) => searchRoleBills(request as RoleBillsQuery);
 
@@ -119,7 +117,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
 
   const openProjectDetail = () => {
     if (!inApp) {
-      history.push(`/transport/detail/${encodeURIComponent(String(projectId))}`);
+      history.push(linkTo('ProjectDetailPage', { params: { id: projectId } }));
       return;
     }
     if (!nativeScreen.tryOpen()) return;
@@ -130,7 +128,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
       },
       () => undefined,
     );
-    openScreen({ type: 'h5', url: `#/transport/detail/${projectId}`, data: {} });
+    openScreen({ type: 'h5', url: hashLinkTo('ProjectDetailPage', { params: { id: projectId } }), data: {} });
   };
 
   // A second quick tap on a row would put the ticket detail in the history twice.
@@ -138,15 +136,14 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
   const openRow = (row: TicketRecordRow) => {
     if (leaving.current) return;
     leaving.current = true;
-    const query = [
-      ['roleType', roleType],
-      ['serviceId', row.id],
-      ['offlineId', row.offlineId],
-      ['signTime', row.signTime],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
-      .join('&');
-    history.push(`/transport/signature/signdetail?${query}`);
+    // A row without an id or time still links with the key present and empty, as the detail reads it.
+    const query = {
+      roleType,
+      serviceId: row.id ?? '',
+      offlineId: row.offlineId ?? '',
+      signTime: row.signTime ?? '',
+    };
+    history.push(linkTo('SignDetailPage', { query }));
   };
 
   // Once the next screen is opened the home takes no second tap: it slides away under the finger, and a
@@ -163,7 +160,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
       (vehicles) => {
         if (!live.current) return;
         history.push(
-          Array.isArray(vehicles) && vehicles.length > 0 ? SIGN_PAGE : vehicleSearchPath(roleType),
+          Array.isArray(vehicles) && vehicles.length > 0 ? linkTo('SignPage') : vehicleSearchPath(roleType),
         );
       },
       () => {
@@ -242,7 +239,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
             <img src={mapPin} alt="" />
             <span
               role="button"
-              onClick={() => history.push(`/transport/detailmap/${encodeURIComponent(String(projectId))}`)}
+              onClick={() => history.push(linkTo('ProjectMapPage', { params: { id: projectId } }))}
             >
               地图
             </span>
@@ -339,7 +336,7 @@ async function runDaySummary(projectId: Id): Promise<void> {
     const reply = await searchBillSummaryV2(request);
     if (reply && Number(reply.total) > 0) {
       // Outside the app there is no printer to reach; the call then fails quietly.
-      callBridge(handlerNames.printSummaryInfo, request).catch(() => undefined);
+      printSummaryInfo(request).catch(() => undefined);
       return;
     }
     showToast(NO_SUMMARY_TEXT);

@@ -2,6 +2,7 @@
 // the record tabs, and the caption of the sign button.
 import type { TicketTemplate } from '../../../shell/services/templates-types';
 import type { BillTotals } from '../../../shell/services/bills';
+import { linkTo } from '../../../shell/routes/links';
 import { sameId } from '../../../shell/utils/same-id';
 
 export interface RoleRule {
@@ -26,7 +27,7 @@ export const roleRule = (roleType: string): RoleRule =>
 
 /** The vehicle search a role starts from when it begins a ticket. */
 export const vehicleSearchPath = (roleType: string): string =>
-  `/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/h5`;
+  linkTo('VehicleSearchPage', { params: { roleType, enterType: 'h5' } });
 
 export interface SignDecision {
   /** "1" QR code, "2" plate; undefined when the template has no work node. */

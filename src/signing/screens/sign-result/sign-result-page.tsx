@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { linkTo } from '../../../shell/routes/links';
 import { useAppSelector } from '../../../shell/store/store';
 import { pushNames } from '../../../shell/bridge/handler-names';
 import { getSignStatus, goBack } from '../../../shell/bridge/native-calls';
@@ -170,15 +171,15 @@ export function SignResultPage({ history }: ScreenProps) {
     leaving.current = true;
     const roleType = stored.roleType.read() ?? '';
     if (roleType !== 'transported') {
-      history.push(`/transport/signature/vehiclesearch/${encodeURIComponent(roleType)}/h5`);
+      history.push(linkTo('VehicleSearchPage', { params: { roleType, enterType: 'h5' } }));
       return;
     }
     listUserVehicles(true).then(
       (vehicles) =>
         history.push(
           Array.isArray(vehicles) && vehicles.length > 0
-            ? '/transport/signature/signpage'
-            : '/transport/signature/vehiclesearch/transported/h5',
+            ? linkTo('SignPage')
+            : linkTo('VehicleSearchPage', { params: { roleType: 'transported', enterType: 'h5' } }),
         ),
       () => {
         leaving.current = false;
@@ -189,9 +190,7 @@ export function SignResultPage({ history }: ScreenProps) {
   const handleGo = () => {
     if (leaving.current) return;
     leaving.current = true;
-    history.push(
-      `/transport/signature/signdetail?offlineId=${encodeURIComponent(text(detailInfo.offlineId))}`,
-    );
+    history.push(linkTo('SignDetailPage', { query: { offlineId: text(detailInfo.offlineId) } }));
   };
 
   const head = ticketHead(detailInfo, status, text(getBaseInfo().name));

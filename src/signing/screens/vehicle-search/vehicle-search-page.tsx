@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { linkTo } from '../../../shell/routes/links';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
-import { goBack, scanCode } from '../../../shell/bridge/native-calls';
+import { goBack, scanCode, showNativeToast } from '../../../shell/bridge/native-calls';
 import { bindUserVehicle, unbindUserVehicle } from '../../../shell/services/drivers';
 import { getCachedBaseTypes } from '../../../shell/services/base-types';
 import type { OptionItem } from '../../../shell/services/project-types';
@@ -25,7 +24,6 @@ import { VehicleRow } from './vehicle-row';
 import './vehicle-search.css';
 
 export const PICKED_TEXT = '车辆选择成功';
-const SIGN_PAGE = '/transport/signature/signpage';
 
 type Params = { roleType?: string; enterType?: string };
 
@@ -112,13 +110,13 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
       if (!live.current) return;
       picked.current = true;
       if (enterType === 'app') {
-        callBridge(handlerNames.toast, { message: PICKED_TEXT }).catch(() => undefined);
+        showNativeToast(PICKED_TEXT).catch(() => undefined);
         leave();
         return;
       }
       showToast(PICKED_TEXT);
       if (enterType === 'h5') {
-        history.push(SIGN_PAGE);
+        history.push(linkTo('SignPage'));
       } else if (enterType === 'sign') {
         writeVehicle(vehicle);
         leave();
@@ -144,7 +142,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
     picked.current = true;
     writeVehicle(vehicle);
     if (enterType === 'sign') leave();
-    else if (enterType === 'app' || enterType === 'h5') history.push(SIGN_PAGE);
+    else if (enterType === 'app' || enterType === 'h5') history.push(linkTo('SignPage'));
   };
 
   const unbind = (vehicle: Vehicle) =>
@@ -155,10 +153,10 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
     });
 
   const addVehicle = () => {
-    const keys = reissue
-      ? ['isSignAdd=true', 'isReissueAdd=true', `keyWord=${encodeURIComponent(typed)}`, 'from=vehiclesearch']
-      : ['isSignAdd=true', `keyWord=${encodeURIComponent(typed)}`, 'from=vehiclesearch'];
-    history.push(`/transport/personal/addvehicle?${keys.join('&')}`);
+    const query = reissue
+      ? { isSignAdd: 'true', isReissueAdd: 'true', keyWord: typed, from: 'vehiclesearch' }
+      : { isSignAdd: 'true', keyWord: typed, from: 'vehiclesearch' };
+    history.push(linkTo('AddVehiclePage', { query }));
   };
 
   // What follows the scan is the native app's; nothing comes back to this screen.

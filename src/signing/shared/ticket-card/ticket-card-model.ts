@@ -2,6 +2,7 @@
 // native app keeps. The card itself only draws a model, so the screens that show tickets differently (the
 // reports) build theirs from these and change what they need.
 import { formatBillNoGroups, getShortBillNo } from '../../../shell/utils/formats';
+import { text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
 import type { BillDetail } from '../../../shell/services/bills-types';
 import { billItemText } from '../../model/bill-items';
@@ -36,9 +37,6 @@ export interface TicketCardModel {
   remark: string;
   voided: boolean;
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
 /** A name cut to five characters. */
 export const shortName = (name: unknown): string => [...text(name)].slice(0, 5).join('');
