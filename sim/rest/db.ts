@@ -292,6 +292,24 @@ export interface SimBillLog {
   };
 }
 
+/** An application to join a company: 0 pending, 1 agreed, 2 refused. */
+export interface SimJoinApplication {
+  id: number;
+  /** The applicant: a member of this world, or someone who only has the app. */
+  createUserId: number;
+  createUserName: string;
+  companyId: number;
+  companyName: string;
+  orgName: string;
+  /** Roles applied for; a code may be one the app does not know. */
+  roleList: { roleCode: string }[];
+  status: number;
+  reason: string;
+  inviteUserName: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string;
+}
+
 export interface SimDb {
   companies: SimCompany[];
   orgs: SimOrg[];
@@ -310,6 +328,7 @@ export interface SimDb {
   /** Saved print choices keyed by "projectId|siteId". */
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;
+  joinApplications: SimJoinApplication[];
   /** Ids handed out to records made while the world runs. */
   nextId: number;
 }
