@@ -3,6 +3,10 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  ShiftSettingPage: () =>
+    import('./screens/shift-setting/shift-setting-page').then((m) => m.ShiftSettingPage),
+  NewShiftSettingPage: () =>
+    import('./screens/new-shift-setting/new-shift-setting-page').then((m) => m.NewShiftSettingPage),
   ProjectDetailPage: () =>
     import('./screens/project-detail/project-detail-page').then((m) => m.ProjectDetailPage),
   ProjectMapPage: () => import('./screens/project-map/project-map-page').then((m) => m.ProjectMapPage),
