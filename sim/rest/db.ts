@@ -97,6 +97,8 @@ export interface SimShift {
   name: string;
   /** "HH:mm-HH:mm"; an end not after the start crosses midnight. */
   range: string;
+  /** Kept as sent: the screens pass it through. */
+  colour?: string;
 }
 
 export interface SimShiftTemplate {
@@ -104,6 +106,8 @@ export interface SimShiftTemplate {
   companyId: number;
   name: string;
   isEnable: number;
+  /** A field the screens do not read and must send back as it came. */
+  sort?: number;
   shifts: SimShift[];
 }
 
