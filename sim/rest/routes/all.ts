@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { analysisRoutes } from './analysis';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
+import { demandRoutes } from './demands';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
@@ -14,5 +15,6 @@ export const allRoutes: Route[] = [
   ...templateRoutes,
   ...recordRoutes,
   ...analysisRoutes,
+  ...demandRoutes,
   ...reportRoutes,
 ];
