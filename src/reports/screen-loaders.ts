@@ -4,6 +4,7 @@ import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),
+  DemandsHomePage: () => import('./screens/demands/demands-home-page').then((m) => m.DemandsHomePage),
   AnalysisDetailPage: () =>
     import('./screens/analysis/analysis-detail-page').then((m) => m.AnalysisDetailPage),
 };

@@ -3,6 +3,7 @@ import { analysisRoutes } from './analysis';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
+import { demandRoutes } from './demands';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
@@ -16,5 +17,6 @@ export const allRoutes: Route[] = [
   ...templateRoutes,
   ...recordRoutes,
   ...analysisRoutes,
+  ...demandRoutes,
   ...reportRoutes,
 ];
