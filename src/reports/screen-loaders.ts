@@ -2,4 +2,6 @@
 // the route table takes them in. Each `import()` becomes the screen's own chunk.
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
-export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {};
+export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  ReportHomePage: () => import('./screens/report-home/report-home-page').then((m) => m.ReportHomePage),
+};
