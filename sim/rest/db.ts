@@ -103,6 +103,8 @@ export interface SimSiteItem {
   siteName: string;
   /** Kilometres from the project's site. */
   distance: number;
+  /** Prices per cargo type, yuan per trip. */
+  costList?: { typeList: { typeName: string }[]; tripCost?: number | null; carCost?: number | null }[];
 }
 
 export interface SimProject {
@@ -136,6 +138,13 @@ export interface SimProject {
   itemList: SimSiteItem[];
   startDate: string;
   favouriteOf: number[];
+  /** Cubic metres. */
+  capacity?: number | null;
+  /** 0 not public, 1 public. */
+  external?: number;
+  effectiveFrom?: string;
+  effectiveEnd?: string;
+  remarkList?: { title: string; remark: string }[];
 }
 
 export interface SimTemplateComponent {

@@ -2,4 +2,11 @@
 // the route table takes them in. Each `import()` becomes the screen's own chunk.
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
-export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {};
+export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  DepartmentListPickPage: () =>
+    import('./screens/department-list-pick/department-list-pick-page').then((m) => m.DepartmentListPickPage),
+  DepartmentTreePickPage: () =>
+    import('./screens/department-tree-pick/department-tree-pick-page').then((m) => m.DepartmentTreePickPage),
+  SelectedListPage: () =>
+    import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
+};

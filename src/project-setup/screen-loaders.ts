@@ -2,4 +2,8 @@
 // the route table takes them in. Each `import()` becomes the screen's own chunk.
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
-export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {};
+export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  ProjectDetailPage: () =>
+    import('./screens/project-detail/project-detail-page').then((m) => m.ProjectDetailPage),
+  ProjectMapPage: () => import('./screens/project-map/project-map-page').then((m) => m.ProjectMapPage),
+};

@@ -4,7 +4,11 @@ import { attachBridge, setBridge } from './connect-bridge';
 import {
   callPhone,
   exportReport,
+  getBillDetail,
   getCourseData,
+  getFleets,
+  getModals,
+  getSigningContext,
   goBack,
   needNativePlay,
   notifyBillVoided,
@@ -12,9 +16,12 @@ import {
   openScreen,
   pickAlbumPhoto,
   postUserInfo,
+  printSummaryInfo,
+  requestThroughNative,
   scanCode,
   shareContent,
   shareScreenshot,
+  showNativeToast,
   signOut,
   takePhoto,
   toPhone,
@@ -229,6 +236,18 @@ describe('calls answered under their own names', () => {
         message: '登录失效',
       },
     ],
+    ['getSigningContext', () => getSigningContext(), 'signProject', undefined],
+    ['getBillDetail', () => getBillDetail(), 'getBillDetail', {}],
+    ['getFleets', () => getFleets(), 'getFleets', {}],
+    ['getModals', () => getModals(), 'getModals', {}],
+    [
+      'requestThroughNative',
+      () => requestThroughNative({ url: '/api/x', method: 'post', params: { id: 1 } }),
+      'network',
+      { url: '/api/x', method: 'post', params: { id: 1 } },
+    ],
+    ['printSummaryInfo', () => printSummaryInfo({ projectId: 5 }), 'printSummaryInfo', { projectId: 5 }],
+    ['showNativeToast', () => showNativeToast('绑定成功'), 'toast', { message: '绑定成功' }],
   ])('%s', (_label, run, name, data) => {
     const app = inApp('android');
     void (run() as Promise<unknown> | undefined)?.catch?.(() => undefined);

@@ -4,6 +4,7 @@ import type {
   BackRequest,
   CourseData,
   NativeMethodCall,
+  NativeRequest,
   ScanRequest,
   ScreenRequest,
   UserInfoMessage,
@@ -88,3 +89,26 @@ export const callPhone = (data: { phone: string }): void => fireAndForget(handle
 
 export const notifyBillVoided = (notice: object): void =>
   fireAndForget(handlerNames.notifyBillVoided, notice);
+
+/** The role, project and upload count the native app opens the signing home with. */
+export const getSigningContext = () => callBridge(handlerNames.signProject);
+
+/** The ticket the native ticket screen shows (its detail or its result). */
+export const getBillDetail = (data: Record<string, unknown> = {}) =>
+  callBridge(handlerNames.getBillDetail, data);
+
+/** The fleets the native app knows for the vehicle being added. */
+export const getFleets = (data: Record<string, unknown> = {}) => callBridge(handlerNames.getFleets, data);
+
+/** The vehicle models (with their bucket capacity) the native app knows. */
+export const getModals = (data: Record<string, unknown> = {}) => callBridge(handlerNames.getModals, data);
+
+/** A request the native app performs over its own connection; resolves with what the service answered. */
+export const requestThroughNative = (request: NativeRequest) => callBridge(handlerNames.network, request);
+
+/** Has the native app print the day's summary; rejects outside the app, where there is no printer. */
+export const printSummaryInfo = (data: Record<string, unknown>) =>
+  callBridge(handlerNames.printSummaryInfo, data);
+
+/** A toast the native app shows, for text that must outlive the web view closing. */
+export const showNativeToast = (message: string) => callBridge(handlerNames.toast, { message });

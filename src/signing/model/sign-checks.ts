@@ -1,6 +1,5 @@
 // The rules a ticket must pass before it is built and handed over, in the order the user meets them.
-import { callBridge } from '../../shell/bridge/call-bridge';
-import { handlerNames } from '../../shell/bridge/handler-names';
+import { getDeviceLocation } from '../../shell/bridge/device';
 import type { BillItem } from '../../shell/services/bills-types';
 import type { Project } from '../../shell/services/project-types';
 import { showToast } from '../../shell/utils/toast';
@@ -27,8 +26,7 @@ export const MUCK_AMOUNT_LIMIT = 100;
  */
 export async function nativePosition(): Promise<[unknown, unknown]> {
   try {
-    const lonlat = (await callBridge(handlerNames.getLocation))?.lonlat as unknown;
-    return Array.isArray(lonlat) ? [lonlat[0], lonlat[1]] : [0, 0];
+    return await getDeviceLocation();
   } catch {
     return [0, 0];
   }

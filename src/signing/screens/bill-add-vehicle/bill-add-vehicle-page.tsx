@@ -6,17 +6,24 @@ import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { linkTo } from '../../../shell/routes/links';
 import type { RootState } from '../../../shell/store/store';
-import type { VehicleModel } from '../../../shell/bridge/bridge-types';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames, pushNames } from '../../../shell/bridge/handler-names';
-import { goBack, openScreen, pickAlbumPhoto, scanCode, takePhoto } from '../../../shell/bridge/native-calls';
+import type { Fleet, VehicleModel } from '../../../shell/bridge/bridge-types';
+import { pushNames } from '../../../shell/bridge/handler-names';
+import {
+  getFleets,
+  getModals,
+  goBack,
+  openScreen,
+  pickAlbumPhoto,
+  scanCode,
+  takePhoto,
+} from '../../../shell/bridge/native-calls';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import type { ScanReply, PhotoReply } from '../../../shell/bridge/bridge-types';
 import { parseQuery } from '../../../shell/utils/formats';
 import { randomId } from '../../../shell/utils/ids';
 import { getApiBase, getPlatform, isApp } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
-import { text } from '../../../shell/utils/shape';
+import { recordsOf, text } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
 import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
@@ -80,9 +87,11 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   // The user's own fleet, when the native app knows it, is chosen to begin with.
   useEffect(() => {
     let live = true;
-    callBridge(handlerNames.getFleets, {}).then(
-      (fleets) => {
-        if (!live || !Array.isArray(fleets) || fleets.length === 0) return;
+    getFleets().then(
+      (reply) => {
+        // A damaged entry of the reply is passed over rather than breaking the lookup.
+        const fleets = recordsOf<Fleet>(reply);
+        if (!live || fleets.length === 0) return;
         const own = text(getBaseInfo().orgId);
         const fleet = own === '' ? undefined : fleets.find((f) => Number(f.fleetId) === Number(own));
         // A fleet chosen in the picker meanwhile is the user's choice and stays.
@@ -102,12 +111,13 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   const fleetId = text(form.orgId);
   useEffect(() => {
     if (fleetId === '') return;
-    latestModels(() => callBridge(handlerNames.getModals, {})).then(
+    latestModels(() => getModals()).then(
       (reply) => {
         setModelsAnswered(true);
-        if (Array.isArray(reply) && reply.length > 0) {
-          const [first] = reply;
-          setModels(reply);
+        const answered = recordsOf<VehicleModel>(reply);
+        if (answered.length > 0) {
+          const [first] = answered;
+          setModels(answered);
           merge({ model: first.id, modelName: first.name, capacity: first.amount, innerFlag: 0 });
         } else {
           merge({ capacity: '', innerFlag: 0 });

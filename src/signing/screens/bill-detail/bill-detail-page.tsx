@@ -3,9 +3,7 @@ import { NoticeBar } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, SendOutline, SoundOutline } from 'antd-mobile-icons';
 import { QRCodeSVG } from 'qrcode.react';
 import type { NativeRequest } from '../../../shell/bridge/bridge-types';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
-import { goBack, openScreen } from '../../../shell/bridge/native-calls';
+import { getBillDetail, goBack, openScreen, requestThroughNative } from '../../../shell/bridge/native-calls';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_MS } from '../../../shell/services/http';
 import type { BillLogEntry } from '../../../shell/services/bills-types';
 import { searchBillLogDetail, searchBillLogs } from '../../../shell/services/sites';
@@ -95,7 +93,7 @@ export function BillDetailPage() {
     live.current = true;
     window.scrollTo(0, 0);
     document.title = '签认详情';
-    callBridge(handlerNames.getBillDetail, {}).then(
+    getBillDetail().then(
       (reply) => {
         if (!live.current || !isTicketRecord(reply)) return;
         setDetail(reply);
@@ -164,7 +162,7 @@ export function BillDetailPage() {
           gpsTime,
         },
       };
-      const answer = await withTimeout(callBridge(handlerNames.network, request), REQUEST_TIMEOUT_MS);
+      const answer = await withTimeout(requestThroughNative(request), REQUEST_TIMEOUT_MS);
       if (!live.current) return;
       // Only an answer without an error is a void; a refusal keeps the sheet and the ticket as they are.
       const failure = nativeAnswerFailure(answer);

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames, pushNames } from '../../../shell/bridge/handler-names';
-import { goBack } from '../../../shell/bridge/native-calls';
+import { pushNames } from '../../../shell/bridge/handler-names';
+import { getBillDetail, goBack } from '../../../shell/bridge/native-calls';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import { parseQuery } from '../../../shell/utils/formats';
 import { getBaseInfo } from '../../../shell/utils/session';
@@ -39,7 +38,7 @@ export function BillResultPage({ location }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    callBridge(handlerNames.getBillDetail, {}).then(
+    getBillDetail().then(
       (reply) => {
         if (!live || !isTicketRecord(reply)) return;
         setTicket(reply);

@@ -53,6 +53,11 @@ describe('FleetPickerPage', () => {
     expect(store.getState().transportReducer.selectOrg).toEqual([]);
   });
 
+  it('passes over a damaged entry of the reply and lists the others', async () => {
+    open({ list: [], noConfirm: true }, [null, 'x', { fleetId: '13', fleetName: '三车队' }]);
+    expect(await screen.findByRole('checkbox', { name: '三车队' })).toBeInTheDocument();
+  });
+
   it('with no fleets from the app shows the empty state', async () => {
     open({ list: [], noConfirm: true }, null);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();

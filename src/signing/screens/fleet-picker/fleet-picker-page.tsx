@@ -3,10 +3,11 @@ import { Button, Checkbox, DotLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import type { Fleet } from '../../../shell/bridge/bridge-types';
+import { getFleets } from '../../../shell/bridge/native-calls';
 import { mergeTransport } from '../../../shell/store/slices/transport';
 import { useAppDispatch } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
+import { recordsOf } from '../../../shell/utils/shape';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../../shell/widgets/status-bar';
@@ -31,8 +32,8 @@ export function FleetPickerPage({ location, history }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    callBridge(handlerNames.getFleets, {}).then(
-      (reply) => live && setFleets(Array.isArray(reply) ? toFleetEntries(reply) : []),
+    getFleets().then(
+      (reply) => live && setFleets(toFleetEntries(recordsOf<Fleet>(reply))),
       () => live && setFleets([]),
     );
     return () => {

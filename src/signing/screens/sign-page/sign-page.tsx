@@ -6,8 +6,7 @@ import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { linkTo } from '../../../shell/routes/links';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
+import { getDeviceGpsTime } from '../../../shell/bridge/device';
 import { listUserVehicles } from '../../../shell/services/drivers';
 import type { BillItem } from '../../../shell/services/bills-types';
 import type { Shift } from '../../../shell/services/shifts-types';
@@ -190,13 +189,10 @@ export function SignPage({ location, history }: ScreenProps) {
         if (!Array.isArray(reply)) return;
         setShifts(reply);
         if (!inApp) return;
-        callBridge(handlerNames.getGpsTime).then(
-          (gps) => {
-            const gpsTime = gps?.gpsTime;
-            const chosen = shiftForTime(
-              reply,
-              gpsTime === undefined || gpsTime === null ? undefined : String(gpsTime),
-            );
+        getDeviceGpsTime().then(
+          (gpsTime) => {
+            // A reply without a time chooses by the phone's clock, as the ticket then takes its time from it.
+            const chosen = shiftForTime(reply, gpsTime === '' ? undefined : gpsTime);
             if (chosen && !shiftTapped.current)
               setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
           },

@@ -1,8 +1,7 @@
 // What the sign page's submit button runs: the checks and rules, the ticket record with its number and offline
 // id, and the hand-over (to the native printer and upload queue in the app, to the projects service elsewhere).
 import dayjs from 'dayjs';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
+import { getDeviceGpsTime } from '../../../shell/bridge/device';
 import { createBill } from '../../../shell/services/bills';
 import { saveProjectSettings } from '../../../shell/services/projects';
 import type { BillItem } from '../../../shell/services/bills-types';
@@ -43,8 +42,8 @@ export const STORAGE_FULL_TEXT = '手机存储空间不足，请清理后重试'
 export async function getSignTime(inApp: boolean): Promise<string> {
   if (!inApp) return dayjs().format(TIME_FORMAT);
   try {
-    const gpsTime = (await callBridge(handlerNames.getGpsTime))?.gpsTime;
-    return typeof gpsTime === 'string' && toDayjs(gpsTime) ? gpsTime : '';
+    const gpsTime = await getDeviceGpsTime();
+    return toDayjs(gpsTime) ? gpsTime : '';
   } catch {
     return '';
   }

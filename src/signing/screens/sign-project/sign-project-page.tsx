@@ -5,9 +5,8 @@ import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { hashLinkTo, linkTo } from '../../../shell/routes/links';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames, pushNames } from '../../../shell/bridge/handler-names';
-import { goBack, openScreen } from '../../../shell/bridge/native-calls';
+import { pushNames } from '../../../shell/bridge/handler-names';
+import { goBack, openScreen, printSummaryInfo } from '../../../shell/bridge/native-calls';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import { listUserVehicles } from '../../../shell/services/drivers';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
@@ -337,7 +336,7 @@ async function runDaySummary(projectId: Id): Promise<void> {
     const reply = await searchBillSummaryV2(request);
     if (reply && Number(reply.total) > 0) {
       // Outside the app there is no printer to reach; the call then fails quietly.
-      callBridge(handlerNames.printSummaryInfo, request).catch(() => undefined);
+      printSummaryInfo(request).catch(() => undefined);
       return;
     }
     showToast(NO_SUMMARY_TEXT);

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Location } from 'react-router-dom';
 import type { SignProjectContext } from '../../../shell/bridge/bridge-types';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
+import { getSigningContext } from '../../../shell/bridge/native-calls';
 import type { Id } from '../../../shell/services/types';
 
 /** The project the signing home shows outside the app, where no native app hands one over. */
@@ -47,7 +46,7 @@ export function useSigningContext(location: Location, inApp: boolean): SigningCo
   useEffect(() => {
     if (context) return;
     let live = true;
-    callBridge(handlerNames.signProject).then(
+    getSigningContext().then(
       (reply) => {
         const next = fromNative(reply);
         if (live && next) setContext(next);

@@ -5,9 +5,7 @@ import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { linkTo } from '../../../shell/routes/links';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { handlerNames } from '../../../shell/bridge/handler-names';
-import { goBack, scanCode } from '../../../shell/bridge/native-calls';
+import { goBack, scanCode, showNativeToast } from '../../../shell/bridge/native-calls';
 import { bindUserVehicle, unbindUserVehicle } from '../../../shell/services/drivers';
 import { getCachedBaseTypes } from '../../../shell/services/base-types';
 import type { OptionItem } from '../../../shell/services/project-types';
@@ -112,7 +110,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
       if (!live.current) return;
       picked.current = true;
       if (enterType === 'app') {
-        callBridge(handlerNames.toast, { message: PICKED_TEXT }).catch(() => undefined);
+        showNativeToast(PICKED_TEXT).catch(() => undefined);
         leave();
         return;
       }
