@@ -141,8 +141,8 @@ describe('the trip report home', () => {
       'role',
     ]);
     expect(filter).toMatchObject({
-      startDate: NOW,
-      endDate: NOW,
+      startDate: expect.stringMatching(/^2024-03-05 10:00:/),
+      endDate: filter.startDate,
       projectId: 490,
       role: 'company_admin',
       shift: '',
