@@ -163,6 +163,46 @@ describe('the trip report home', () => {
     expect(url).toContain('shift=');
     expect(url).toContain('projectId=490');
     expect(url).not.toContain('plateNumber');
+    const suspect = page.locator('.trip-card-suspect');
+    await suspect.getByText('沪A10234').waitFor();
+    expect(await suspect.count()).toBe(1);
+    expect(await suspect.getByText('未前往开单卸点').count()).toBe(1);
+
+    // The voided list: its void line, a ticket opened and the same rows on the way back.
+    await page.goBack();
+    await page.getByText('未计入统计数据：作废车次').tap();
+    await page.waitForURL(/reportform\/nonuse\?/);
+    const voided = page.locator('.trip-card-voided');
+    await voided.getByText(/由陈明远作废（重复开单）/).waitFor();
+    const asked = (await sim.log({ method: 'POST', path: '/api/projects/v1/records/search' })).length;
+    await voided.first().tap();
+    await page.waitForURL(/reportform\/billdetail\/1\?isvalid=1&shiftDate=.*&billId=9003/);
+    await page.goBack();
+    await voided.getByText(/由陈明远作废/).waitFor();
+    expect((await sim.log({ method: 'POST', path: '/api/projects/v1/records/search' })).length).toBe(asked);
+  });
+
+  it('lists the confirmed abnormal trips the native app opens, with their warning lines', async () => {
+    const query = 'startDate=2024-03-04 00:00:00&endDate=2024-03-05 00:00:00&shift=undefined&driverId=null';
+    const { page, sim } = await openHome(`/transport/reportform/abnormal?${query}`);
+    await page.getByText('确认异常车次').waitFor();
+    const cards = page.locator('.trip-card-abnormal');
+    await cards.first().waitFor();
+    expect(await cards.locator('.trip-card-plate').allTextContents()).toEqual(['沪A10234', '沪AD12345']);
+    expect(await cards.locator('.trip-card-warning').allTextContents()).toEqual([
+      ' 本趟疑似不规范',
+      ' 本趟疑似不规范 | GPS异常',
+    ]);
+    expect(await lastBody(sim, '/api/projects/v1/records/search')).toMatchObject({
+      driverId: null,
+      shift: '',
+      isValid: 0,
+      manualHandleStatus: 0,
+      page: 0,
+      size: 0,
+    });
+    await cards.first().tap();
+    await page.waitForURL(/reportform\/detail\/7002\//);
   });
 
   it("takes the dashboard's window and filters, and goes back in the web view with type=h5", async () => {
