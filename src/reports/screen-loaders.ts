@@ -9,4 +9,7 @@ export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   VoidedTripsPage: () => import('./screens/voided-trips/voided-trips-page').then((m) => m.VoidedTripsPage),
   AbnormalTripsPage: () =>
     import('./screens/abnormal-trips/abnormal-trips-page').then((m) => m.AbnormalTripsPage),
+  ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),
+  AnalysisDetailPage: () =>
+    import('./screens/analysis/analysis-detail-page').then((m) => m.AnalysisDetailPage),
 };
