@@ -9,6 +9,7 @@ import { searchEnabledShifts } from '../../../shell/services/shifts';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { isApp } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
+import { recordsOf, text } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { InfoSheet } from '../../../shell/widgets/info-sheet';
@@ -51,7 +52,12 @@ export function ProjectSettingPage({ history }: ScreenProps) {
     const { companyId } = getBaseInfo();
     searchEnabledShifts({ companyId })
       .then((reply) => {
-        if (Array.isArray(reply) && reply.length > 0) setShifts(reply);
+        const list = recordsOf<Shift>(reply).map((shift) => ({
+          ...shift,
+          name: text(shift.name),
+          range: text(shift.range),
+        }));
+        if (list.length > 0) setShifts(list);
       })
       .catch(() => {});
     let live = true;
@@ -72,7 +78,7 @@ export function ProjectSettingPage({ history }: ScreenProps) {
     if (isApp()) goBack({ type: '', data });
   };
 
-  const finish = async () => {
+  const handleFinishEvent = async () => {
     if (saving.current) return;
     saving.current = true;
     try {
@@ -159,7 +165,7 @@ export function ProjectSettingPage({ history }: ScreenProps) {
       </div>
       <FooterBar>
         <div className="footer-btns">
-          <Button className="primary-btn" color="primary" block onClick={() => void finish()}>
+          <Button className="primary-btn" color="primary" block onClick={() => void handleFinishEvent()}>
             完成
           </Button>
         </div>

@@ -11,7 +11,15 @@ import { parseQuery } from '../../../shell/utils/formats';
 import { getBaseInfo } from '../../../shell/utils/session';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { SearchBar } from '../../../shell/widgets/search-bar';
-import { allChosen, countSum, isChosen, listedEntries, tickOff, tickOn } from '../../model/template-people';
+import {
+  allChosen,
+  countSum,
+  isChosen,
+  listedEntries,
+  readTree,
+  tickOff,
+  tickOn,
+} from '../../model/template-people';
 import { currentNodeOf, nodesOf } from '../../model/template-nodes';
 import { PeopleBar } from './people-bar';
 import './select-people.css';
@@ -35,7 +43,7 @@ export function SelectPeoplePage({ history, location }: ScreenProps) {
     let live = true;
     searchUserTree({ companyId: getBaseInfo().companyId as string })
       .then((reply) => {
-        if (live) store.dispatch(setTransportUserinfo(Array.isArray(reply) ? reply : []));
+        if (live) store.dispatch(setTransportUserinfo(readTree(reply)));
       })
       .catch(() => {});
     return () => {

@@ -11,7 +11,7 @@ import { getBaseInfo } from '../../../shell/utils/session';
 import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { addHit, removeUser, searchChosenText } from '../../model/template-people';
+import { addHit, readTree, removeUser, searchChosenText } from '../../model/template-people';
 import { currentNodeOf, nodesOf } from '../../model/template-nodes';
 import { PeopleBar } from './people-bar';
 import './select-people.css';
@@ -34,7 +34,7 @@ export function SelectPeopleSearchPage({ history }: ScreenProps) {
     if (!value) return;
     searchNodeUsers({ text: value, companyId: getBaseInfo().companyId as string })
       .then((reply) => {
-        if (asked === latest.current) setHits(Array.isArray(reply) ? reply.filter(Boolean) : []);
+        if (asked === latest.current) setHits(readTree(reply));
       })
       .catch(() => {});
   };
