@@ -501,6 +501,22 @@ export class NativePhone {
 
   back(request: unknown): void {
     this.emit({ kind: 'back', request });
+    const plan = record(record(record(request).data).projectPlan);
+    if (Object.keys(plan).length > 0) void this.keepPlan(plan);
+  }
+
+  /** A plan the project setting handed back becomes the project's plan, as the app saves it with the project. */
+  private async keepPlan(plan: Record<string, unknown>): Promise<void> {
+    const key = text(this.signing.projectId);
+    if (!key) return;
+    this.projectCache.delete(key);
+    const reply = await fetch(`/__sim/projects/${encodeURIComponent(key)}/plan`, {
+      method: 'POST',
+      headers: this.headers({ 'content-type': 'application/json' }),
+      body: JSON.stringify({ plan }),
+    }).catch((error: unknown) => error);
+    if (!(reply instanceof Response) || !reply.ok)
+      console.error('simulated native app could not keep the plan', reply);
   }
 
   dial(phone: string): void {

@@ -191,10 +191,15 @@ async function projectInfo({ phone }: HandlerContext): Promise<Record<string, un
   return {
     projectPlan: project.projectPlan ?? null,
     projectName: text(project.name),
-    dumpPointList: Array.isArray(project.itemList) ? project.itemList : [],
+    // The app offers the project's unloading points as options of the unloading-point field.
+    dumpPointList: (Array.isArray(project.itemList) ? project.itemList : []).map((item) => ({
+      code: text(record(item).siteId),
+      name: text(record(item).siteName),
+    })),
     companyName: text(session.companyName),
     projectType: Number(project.type ?? 1),
-    firstTemplateId: plan.templateId ?? '',
+    // The template the project started from, not the one its plan is on now.
+    firstTemplateId: project.firstTemplateId ?? plan.templateId ?? '',
     companyId: project.companyId ?? session.companyId,
     siteName: text(project.siteName),
   };

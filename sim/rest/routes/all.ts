@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { analysisRoutes } from './analysis';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { projectRoutes } from './projects';
@@ -12,5 +13,6 @@ export const allRoutes: Route[] = [
   ...billRoutes,
   ...templateRoutes,
   ...recordRoutes,
+  ...analysisRoutes,
   ...reportRoutes,
 ];
