@@ -87,6 +87,13 @@ export function getBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Closes the file's browser at once. Not needed in a test file: the shared setup closes it when the file ends. */
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = undefined;
+  await (await open?.catch(() => undefined))?.close();
+}
+
 /** A browser of the file's own, with other flags; closed when the file ends. */
 export async function launchBrowser(args: string[]): Promise<Browser> {
   const own = await chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args });
