@@ -28,10 +28,19 @@ export interface SimOrg {
   isFleet: boolean;
 }
 
+/**
+ * A user's place in a company. A member may hold several roles and belong to several departments: `role` and
+ * `orgId` are the first of each (a session acts in `role`), `otherRoles` and `otherOrgIds` the rest; read and
+ * change them together through `rolesOf`/`orgIdsOf` and `setRoles`/`setOrgIds` of the model.
+ */
 export interface SimMembership {
+  /** The member's record in the company, which removal names; not the user id. */
+  id?: number;
   companyId: number;
   role: RoleCode;
+  otherRoles?: RoleCode[];
   orgId: number;
+  otherOrgIds?: number[];
   /** The company the user signs in to first. */
   isMain: boolean;
 }
