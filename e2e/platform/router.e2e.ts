@@ -1,23 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhoneContext, openHash } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { newPhoneContext, openHash } from '../support/browser';
 
 const REPORT_HOME = '/transport/reportform/home';
 const keptBlock = `[data-keep-alive="${REPORT_HOME}"]`;
 
-let context: BrowserContext;
 let page: Page;
 
 beforeEach(async () => {
-  context = await newPhoneContext();
-  page = await context.newPage();
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-afterAll(async () => {
-  await closeBrowser();
+  page = await (await newPhoneContext()).newPage();
 });
 
 /**
