@@ -47,6 +47,7 @@ export function ProjectSettingPage({ history }: ScreenProps) {
   // The project's own nodes are on their way: the slice still holds the flow's defaults.
   const [loading, setLoading] = useState(() => store.getState().transportReducer.firstEnter);
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     const { companyId } = getBaseInfo();
@@ -81,12 +82,14 @@ export function ProjectSettingPage({ history }: ScreenProps) {
   const handleFinishEvent = async () => {
     if (saving.current) return;
     saving.current = true;
+    setBusy(true);
     try {
       const result = await saveProjectSetting(flowStore(store), getBaseInfo().companyId);
       if (result.toast) showToast(result.toast);
       if (result.handBack) handBack(result.handBack);
     } finally {
       saving.current = false;
+      setBusy(false);
     }
   };
 
@@ -165,7 +168,13 @@ export function ProjectSettingPage({ history }: ScreenProps) {
       </div>
       <FooterBar>
         <div className="footer-btns">
-          <Button className="primary-btn" color="primary" block onClick={() => void handleFinishEvent()}>
+          <Button
+            className="primary-btn"
+            color="primary"
+            block
+            loading={busy}
+            onClick={() => void handleFinishEvent()}
+          >
             完成
           </Button>
         </div>

@@ -68,6 +68,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
     return { nodeList: structuredClone(state.nodeList), expiredTime: state.expiredTime };
   });
   const resetting = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const index = flow.currentNodeListIndex;
   const nodeList = (Array.isArray(flow.nodeList) ? flow.nodeList : []) as WorkNode[];
@@ -117,6 +118,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
   const reset = async () => {
     if (resetting.current) return;
     resetting.current = true;
+    setBusy(true);
     try {
       const users = signersToUsers(await searchSignatories({ companyId: getBaseInfo().companyId as string }));
       if (users.length === 0) return;
@@ -126,6 +128,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
       // The HTTP client has said what went wrong; the node stays as it is.
     } finally {
       resetting.current = false;
+      setBusy(false);
     }
   };
 
@@ -271,7 +274,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
       </div>
       <FooterBar>
         <div className="footer-btns">
-          <Button className="default-btn" onClick={() => void reset()}>
+          <Button className="default-btn" loading={busy} onClick={() => void reset()}>
             重置
           </Button>
           <Button className="primary-btn" color="primary" onClick={finish}>
