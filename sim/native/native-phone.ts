@@ -197,6 +197,8 @@ export class NativePhone {
   readonly shared: SharedItem[] = [];
   readonly summaryPrints: unknown[] = [];
   readonly toasts: string[] = [];
+  /** What pages saved to the album, as they sent it (a PNG data URL for a QR code). */
+  readonly albumPictures: string[] = [];
   /** How often the page asked the native app to sign the user out. */
   signOuts = 0;
   role: RoleCode | undefined;
@@ -739,7 +741,10 @@ export class NativePhone {
     });
     on('needNativePlay', () => ({}));
     on('getCourseData', () => this.courseData());
-    on('saveToAlbum', () => ({}));
+    on('saveToAlbum', (_data, _call, raw) => {
+      this.albumPictures.push(typeof raw === 'string' ? raw : json(raw));
+      return {};
+    });
     on('openScreen', (_data, _call, raw) => {
       this.openScreen(raw);
       return {};

@@ -3,6 +3,8 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  SiteQrCodePage: () => import('./screens/site-qrcode/site-qrcode-page').then((m) => m.SiteQrCodePage),
+  TextExplainPage: () => import('./screens/text-explain/text-explain-page').then((m) => m.TextExplainPage),
   ShiftSettingPage: () =>
     import('./screens/shift-setting/shift-setting-page').then((m) => m.ShiftSettingPage),
   NewShiftSettingPage: () =>
