@@ -28,10 +28,19 @@ export interface SimOrg {
   isFleet: boolean;
 }
 
+/**
+ * A user's place in a company. A member may hold several roles and belong to several departments: `role` and
+ * `orgId` are the first of each (a session acts in `role`), `otherRoles` and `otherOrgIds` the rest; read and
+ * change them together through `rolesOf`/`orgIdsOf` and `setRoles`/`setOrgIds` of the model.
+ */
 export interface SimMembership {
+  /** The member's record in the company, which removal names; not the user id. */
+  id?: number;
   companyId: number;
   role: RoleCode;
+  otherRoles?: RoleCode[];
   orgId: number;
+  otherOrgIds?: number[];
   /** The company the user signs in to first. */
   isMain: boolean;
 }
@@ -126,12 +135,9 @@ export interface SimProject {
   address: string;
   siteName: string;
   attachment: { attachmentPath: string } | null;
-  projectPlan: {
-    templateId: number | null;
-    signatureMode: string;
-    printSetting: string;
-    shiftList: { id: number; shiftName: string; range: string }[];
-  } | null;
+  projectPlan: SimProjectPlan | null;
+  /** The company template the project started from; its plan moves to a template of its own when saved. */
+  firstTemplateId: number | null;
   /** 1 polygon, 2 circle. */
   shape: number;
   coord: string;
@@ -149,6 +155,19 @@ export interface SimProject {
   effectiveFrom?: string;
   effectiveEnd?: string;
   remarkList?: { title: string; remark: string }[];
+}
+
+/** A project's ticket configuration, as the project setting hands it back. */
+export interface SimProjectPlan {
+  id: number;
+  templateId: number | null;
+  signatureMode: string;
+  printSetting: string;
+  shiftList: { id: number | null; projectPlanId: number | null; shiftName: string; shiftTime: string }[];
+  /** Validity of the site QR code, "HH:mm". */
+  expiredTime: string;
+  timeLimit: number;
+  modifyTimeLimit: number;
 }
 
 export interface SimTemplateComponent {
@@ -277,6 +296,24 @@ export interface SimBillLog {
   };
 }
 
+/** An application to join a company: 0 pending, 1 agreed, 2 refused. */
+export interface SimJoinApplication {
+  id: number;
+  /** The applicant: a member of this world, or someone who only has the app. */
+  createUserId: number;
+  createUserName: string;
+  companyId: number;
+  companyName: string;
+  orgName: string;
+  /** Roles applied for; a code may be one the app does not know. */
+  roleList: { roleCode: string }[];
+  status: number;
+  reason: string;
+  inviteUserName: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string;
+}
+
 export interface SimDb {
   companies: SimCompany[];
   orgs: SimOrg[];
@@ -295,6 +332,7 @@ export interface SimDb {
   /** Saved print choices keyed by "projectId|siteId". */
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;
+  joinApplications: SimJoinApplication[];
   /** Ids handed out to records made while the world runs. */
   nextId: number;
 }
