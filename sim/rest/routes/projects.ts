@@ -92,9 +92,9 @@ export const projectRoutes = [
       printSettings: typeof body.printSettings === 'string' ? body.printSettings : '',
     };
   }),
-  get(`${P}/projects/search/template`, ({ db, query, user }) =>
+  get(`${P}/projects/search/template`, ({ db, query, user, companyId }) =>
     db.projects
-      .filter((p) => sameId(p.projectPlan?.templateId, query.templateId))
+      .filter((p) => p.companyId === companyId && sameId(p.projectPlan?.templateId, query.templateId))
       .map((p) => projectRow(p, user.id)),
   ),
   post(`${P}/projects/templates/action/change`, (ctx) => {
