@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { analysisRoutes } from './analysis';
+import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { demandRoutes } from './demands';
@@ -10,6 +11,7 @@ import { templateRoutes } from './templates';
 
 export const allRoutes: Route[] = [
   ...authRoutes,
+  ...applicationRoutes,
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
