@@ -12,6 +12,7 @@ import { sessions, users } from './fixtures/users';
 import { VEHICLE_MODELS, vehicles } from './fixtures/vehicles';
 import { findProject, findTemplate, findUser } from './model';
 import { parseTime } from './time';
+import { seedSoil } from './soil';
 import { buildTrip } from './trips';
 
 const copy = <T>(value: T): T => structuredClone(value);
@@ -53,6 +54,7 @@ export function seedDb(now: number): SimDb {
     bills: [],
     billLogs: [],
     trips: [],
+    ...seedSoil(now),
     printSettings: {
       '490|S01': {
         printNowFlag: 1,

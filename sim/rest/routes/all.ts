@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
+import { soilRoutes } from './soil';
 import { reportRoutes } from './reports';
 import { templateRoutes } from './templates';
 
@@ -13,6 +14,7 @@ export const allRoutes: Route[] = [
   ...billRoutes,
   ...templateRoutes,
   ...recordRoutes,
+  ...soilRoutes,
   ...analysisRoutes,
   ...reportRoutes,
 ];
