@@ -29,10 +29,19 @@ export interface SimOrg {
   isFleet: boolean;
 }
 
+/**
+ * A user's place in a company. A member may hold several roles and belong to several departments: `role` and
+ * `orgId` are the first of each (a session acts in `role`), `otherRoles` and `otherOrgIds` the rest; read and
+ * change them together through `rolesOf`/`orgIdsOf` and `setRoles`/`setOrgIds` of the model.
+ */
 export interface SimMembership {
+  /** The member's record in the company, which removal names; not the user id. */
+  id?: number;
   companyId: number;
   role: RoleCode;
+  otherRoles?: RoleCode[];
   orgId: number;
+  otherOrgIds?: number[];
   /** The company the user signs in to first. */
   isMain: boolean;
 }
@@ -89,6 +98,8 @@ export interface SimShift {
   name: string;
   /** "HH:mm-HH:mm"; an end not after the start crosses midnight. */
   range: string;
+  /** Kept as sent: the screens pass it through. */
+  colour?: string;
 }
 
 export interface SimShiftTemplate {
@@ -96,6 +107,8 @@ export interface SimShiftTemplate {
   companyId: number;
   name: string;
   isEnable: number;
+  /** A field the screens do not read and must send back as it came. */
+  sort?: number;
   shifts: SimShift[];
 }
 
@@ -284,6 +297,24 @@ export interface SimBillLog {
   };
 }
 
+/** An application to join a company: 0 pending, 1 agreed, 2 refused. */
+export interface SimJoinApplication {
+  id: number;
+  /** The applicant: a member of this world, or someone who only has the app. */
+  createUserId: number;
+  createUserName: string;
+  companyId: number;
+  companyName: string;
+  orgName: string;
+  /** Roles applied for; a code may be one the app does not know. */
+  roleList: { roleCode: string }[];
+  status: number;
+  reason: string;
+  inviteUserName: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string;
+}
+
 export interface SimDb extends SimSoilTables {
   companies: SimCompany[];
   orgs: SimOrg[];
@@ -302,6 +333,7 @@ export interface SimDb extends SimSoilTables {
   /** Saved print choices keyed by "projectId|siteId". */
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;
+  joinApplications: SimJoinApplication[];
   /** Ids handed out to records made while the world runs. */
   nextId: number;
 }

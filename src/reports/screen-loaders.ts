@@ -12,6 +12,7 @@ export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   AbnormalTripsPage: () =>
     import('./screens/abnormal-trips/abnormal-trips-page').then((m) => m.AbnormalTripsPage),
   ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),
+  DemandsHomePage: () => import('./screens/demands/demands-home-page').then((m) => m.DemandsHomePage),
   AnalysisDetailPage: () =>
     import('./screens/analysis/analysis-detail-page').then((m) => m.AnalysisDetailPage),
 };
