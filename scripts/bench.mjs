@@ -39,10 +39,14 @@ function table(head, rows) {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
+// The simulated services keep the zone of this process; the bench's phone is pinned to Asia/Shanghai.
+process.env.TZ = 'Asia/Shanghai';
+
 async function buildAll() {
   process.env.NODE_ENV = 'production';
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  // The same stand-in store addresses as the browser tests' bundle.
+  // A production build needs the deployment settings; the bench's bundle carries stand-ins.
+  process.env.VITE_H5_ORIGIN ??= 'https://h5.example.com';
   process.env.VITE_APP_STORE_URL ??= 'https://apps.example.com/morvia';
   process.env.VITE_ANDROID_PACKAGE_URL ??= 'https://download.example.com/morvia.apk';
   const { build } = await import('vite');

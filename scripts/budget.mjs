@@ -3,7 +3,8 @@
 // - the start-up path (page, entry, its static imports and their style sheets) stays under 150 KB gzip;
 // - no screen's own chunk (with its style sheets) goes over 60 KB gzip, except the chart and map screens;
 // - no shared or on-demand chunk goes over 60 KB gzip unless only chart and map screens load it, so the
-//   heavy libraries load with those screens and nowhere else.
+//   heavy libraries load with those screens and nowhere else;
+// - the map library loads only with the map screens, whatever its size.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readBundle } from './bundle-graph.mjs';
@@ -22,6 +23,16 @@ export const HEAVY_SCREENS = new Set([
   'CongestionDetailPage',
   'AnalysisDetailPage',
 ]);
+
+// The screens that draw a map: the only ones that may load the map library (found by its chunks' names).
+export const MAP_SCREENS = new Set([
+  'ProjectDetailPage',
+  'ProjectMapPage',
+  'NewTripDetailPage',
+  'TripDetailPage',
+  'CongestionDetailPage',
+]);
+const isMapLibrary = (chunk) => /leaflet/i.test(chunk.name) || /leaflet/i.test(chunk.file);
 
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const heavy = (names) => names.length > 0 && names.every((n) => HEAVY_SCREENS.has(n));
@@ -42,6 +53,12 @@ export function checkBudgets(bundle) {
       const by = chunk.usedBy.length ? `loaded by ${chunk.usedBy.join(', ')}` : 'loaded by no screen';
       failures.push(`chunk ${chunk.file} ${kb(chunk.gzip)} gzip > ${kb(SCREEN_LIMIT)}, ${by}`);
     }
+  }
+  for (const file of bundle.startupFiles)
+    if (isMapLibrary(file)) failures.push(`map library ${file.file} is on the start-up path`);
+  for (const chunk of [...bundle.shared, ...bundle.onDemand]) {
+    if (isMapLibrary(chunk) && !(chunk.usedBy.length && chunk.usedBy.every((n) => MAP_SCREENS.has(n))))
+      failures.push(`map library ${chunk.file} loaded by ${chunk.usedBy.join(', ') || 'no screen'}`);
   }
   return failures;
 }

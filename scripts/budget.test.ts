@@ -184,4 +184,33 @@ describe('size budgets', () => {
       /SignPage \(src\/signing\/sign-page\/sign-page\) has no on-demand chunk of its own/,
     );
   });
+
+  it.each([
+    ['only the map screen', ['ProjectMapPage'], 0],
+    ['the map screen and the sign page', ['ProjectMapPage', 'SignPage'], 1],
+  ])('the map library loaded by %s', (_, users, failures) => {
+    const table = `
+export const screenLoaders = {
+  SignPage: () => import('../signing/sign-page/sign-page').then((m) => m.SignPage),
+  ProjectMapPage: () => import('../project-setup/map/map-page').then((m) => m.ProjectMapPage),
+};`;
+    const keys: Record<string, string> = {
+      SignPage: 'src/signing/sign-page/sign-page.tsx',
+      ProjectMapPage: 'src/project-setup/map/map-page.tsx',
+    };
+    const page = (name: string) => screen(name, 5, users.includes(name) ? ['_leaflet-src.js'] : []);
+    const bundle = fakeBuild(
+      {
+        'index.html': entry(50, { dynamicImports: Object.values(keys) }),
+        [keys.SignPage]: page('SignPage'),
+        [keys.ProjectMapPage]: page('ProjectMapPage'),
+        '_leaflet-src.js': { file: 'assets/leaflet-src.js', kb: 40 },
+      },
+      table,
+    );
+    const failed = checkBudgets(bundle);
+    expect(failed).toHaveLength(failures);
+    if (failures)
+      expect(failed[0]).toMatch(/map library assets\/leaflet-src\.js loaded by ProjectMapPage, SignPage/);
+  });
 });

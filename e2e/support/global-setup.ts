@@ -22,7 +22,9 @@ export async function setup(project: TestProject) {
   if (!chromiumPath) throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
   // Vitest runs with NODE_ENV=test; the bundle under test must be the production one.
   process.env.NODE_ENV = 'production';
-  // The ticket pages send a visitor outside the app to these addresses; the bundle under test needs some.
+  // A production build needs the deployment settings (QR links' origin, the addresses the ticket pages send a
+  // visitor outside the app to); the bundle under test carries stand-ins.
+  process.env.VITE_H5_ORIGIN ??= 'https://h5.example.com';
   process.env.VITE_APP_STORE_URL ??= 'https://apps.example.com/morvia';
   process.env.VITE_ANDROID_PACKAGE_URL ??= 'https://download.example.com/morvia.apk';
   // A bundle of this run's own, so a build running beside it (another test run, the bench) can't swap files

@@ -38,6 +38,8 @@ export function simControl(baseUrl: string, world = `w-${randomUUID()}`) {
     /** The session record the native app hands over for a user. */
     session: (userId: number) => call<Record<string, unknown>>('GET', `sessions/${userId}`),
     table: <T = unknown[]>(name: string) => call<T>('GET', `db/${name}`),
+    /** Adds trips on today's working day, for long report lists. */
+    addTrips: (count: number) => call<{ added: number }>('POST', 'trips', { count }),
   };
 }
 

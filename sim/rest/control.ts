@@ -1,10 +1,11 @@
 // The control API under /__sim/ that tests and people use to steer a world. Every call acts on the world
 // the request names (see worlds.ts).
 import type { SignOutCode } from './auth';
-import type { SimDb } from './db';
+import type { SimDb, SimProjectPlan } from './db';
 import { USER_BY_ROLE } from './fixtures/users';
 import type { SimState } from './state';
 import { formatTime } from './time';
+import { addTrips } from './trips';
 import type { SimReply } from './types';
 
 const HELP = `Simulated REST services: control API (acts on the world named by the header x-sim-world or the cookie sim-world)
@@ -19,10 +20,73 @@ DELETE /__sim/log                                              forget them
 POST   /__sim/tokens/expire    {userId?}                       expire the sessions of a user (of everyone)
 POST   /__sim/sign-out         {userId, code: A000001|D000001|D000002|null}
 GET    /__sim/sessions[/:userId]                               session records (one per role, or of a user)
+POST   /__sim/projects/:id/plan {plan}                         keep a plan the project setting handed back as the project's plan
+POST   /__sim/trips          {count}                        add count trips on today's working day (long report lists)
 GET    /__sim/db/:table                                        the records of a table (bills, billLogs, vehicles, ...)
+POST   /__sim/users/:userId/phone      {phoneNo}               the native change-phone screen: the user's login number changes
+POST   /__sim/users/:userId/companies  {name}                  the native add-company screen: a new company the user created and belongs to
 `;
 
 const json = (status: number, body: unknown): SimReply => ({ status, body });
+
+/** The handed-back plan over the stored one, with the record shapes the services keep. */
+function keptPlan(current: SimProjectPlan | null, incoming: unknown): SimProjectPlan {
+  const plan = (incoming && typeof incoming === 'object' ? incoming : {}) as Record<string, unknown>;
+  const templateId = plan.templateId === undefined ? current?.templateId : plan.templateId;
+  const rows = Array.isArray(plan.shiftList) ? plan.shiftList : (current?.shiftList ?? []);
+  const planId = Number(plan.id ?? current?.id) || 0;
+  return {
+    ...(current ?? {
+      signatureMode: '2',
+      printSetting: '',
+      expiredTime: '00:00',
+      timeLimit: 24,
+      modifyTimeLimit: 24,
+    }),
+    ...plan,
+    id: planId,
+    templateId:
+      templateId === null || templateId === undefined || templateId === '' ? null : Number(templateId),
+    shiftList: rows.map((row: Record<string, unknown>, i: number) => ({
+      id: row?.id === null || row?.id === undefined ? planId * 100 + i + 1 : Number(row.id),
+      projectPlanId: planId,
+      shiftName: String(row?.shiftName ?? ''),
+      shiftTime: String(row?.shiftTime ?? ''),
+    })),
+  } as SimProjectPlan;
+}
+
+/** What the native app's own account screens change in the services before they answer the page. */
+function nativeAccountChange(
+  db: SimDb,
+  userId: number,
+  what: string | undefined,
+  b: Record<string, unknown>,
+) {
+  const user = db.users.find((u) => u.id === userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  if (what === 'phone') {
+    user.phoneNo = String(b.phoneNo ?? '');
+    return { ok: true, phoneNo: user.phoneNo };
+  }
+  if (what === 'companies') {
+    const id = db.nextId++;
+    const orgId = db.nextId++;
+    const name = String(b.name ?? `新建企业${id}`);
+    db.companies.push({
+      id,
+      name,
+      districtId: '310101',
+      districtName: '黄浦区',
+      adminName: user.name,
+      createUserId: user.id,
+    });
+    db.orgs.push({ id: orgId, companyId: id, name, parentId: null, isFleet: false });
+    user.memberships.push({ companyId: id, role: 'super_admin', orgId, isMain: false });
+    return { ok: true, id, name };
+  }
+  throw new Error(`unknown account change ${what}`);
+}
 
 export function handleControl(
   state: SimState,
@@ -77,6 +141,19 @@ export function handleControl(
             Object.entries(USER_BY_ROLE).map(([role, id]) => [role, state.sessionRecord(id)]),
           ),
         );
+      case 'POST projects': {
+        const project = state.db.projects.find((p) => String(p.id) === arg);
+        if (!project || parts[2] !== 'plan') break;
+        project.projectPlan = keptPlan(project.projectPlan, b.plan);
+        return json(200, project.projectPlan);
+      }
+      case 'POST users':
+        return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
+      case 'POST trips': {
+        const count = Number(b.count);
+        if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count: 1 to 5000');
+        return json(200, { ok: true, added: addTrips(state.db, count, state.now()).length });
+      }
       case 'GET db': {
         const table = state.db[arg as keyof SimDb];
         if (arg && table !== undefined) return json(200, table);

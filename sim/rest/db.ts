@@ -1,6 +1,7 @@
 // The in-memory records of one simulated world. Records keep the field names of the replies, so a reply is
 // mostly a copy of a record with the fields of other records joined in.
 import type { RoleCode } from '../../src/shell/utils/roles';
+import type { SimTrip } from './trips';
 
 export type { RoleCode };
 
@@ -27,10 +28,19 @@ export interface SimOrg {
   isFleet: boolean;
 }
 
+/**
+ * A user's place in a company. A member may hold several roles and belong to several departments: `role` and
+ * `orgId` are the first of each (a session acts in `role`), `otherRoles` and `otherOrgIds` the rest; read and
+ * change them together through `rolesOf`/`orgIdsOf` and `setRoles`/`setOrgIds` of the model.
+ */
 export interface SimMembership {
+  /** The member's record in the company, which removal names; not the user id. */
+  id?: number;
   companyId: number;
   role: RoleCode;
+  otherRoles?: RoleCode[];
   orgId: number;
+  otherOrgIds?: number[];
   /** The company the user signs in to first. */
   isMain: boolean;
 }
@@ -87,6 +97,8 @@ export interface SimShift {
   name: string;
   /** "HH:mm-HH:mm"; an end not after the start crosses midnight. */
   range: string;
+  /** Kept as sent: the screens pass it through. */
+  colour?: string;
 }
 
 export interface SimShiftTemplate {
@@ -94,6 +106,8 @@ export interface SimShiftTemplate {
   companyId: number;
   name: string;
   isEnable: number;
+  /** A field the screens do not read and must send back as it came. */
+  sort?: number;
   shifts: SimShift[];
 }
 
@@ -102,6 +116,8 @@ export interface SimSiteItem {
   siteName: string;
   /** Kilometres from the project's site. */
   distance: number;
+  /** Prices per cargo type, yuan per trip. */
+  costList?: { typeList: { typeName: string }[]; tripCost?: number | null; carCost?: number | null }[];
 }
 
 export interface SimProject {
@@ -119,12 +135,9 @@ export interface SimProject {
   address: string;
   siteName: string;
   attachment: { attachmentPath: string } | null;
-  projectPlan: {
-    templateId: number | null;
-    signatureMode: string;
-    printSetting: string;
-    shiftList: { id: number; shiftName: string; range: string }[];
-  } | null;
+  projectPlan: SimProjectPlan | null;
+  /** The company template the project started from; its plan moves to a template of its own when saved. */
+  firstTemplateId: number | null;
   /** 1 polygon, 2 circle. */
   shape: number;
   coord: string;
@@ -135,6 +148,26 @@ export interface SimProject {
   itemList: SimSiteItem[];
   startDate: string;
   favouriteOf: number[];
+  /** Cubic metres. */
+  capacity?: number | null;
+  /** 0 not public, 1 public. */
+  external?: number;
+  effectiveFrom?: string;
+  effectiveEnd?: string;
+  remarkList?: { title: string; remark: string }[];
+}
+
+/** A project's ticket configuration, as the project setting hands it back. */
+export interface SimProjectPlan {
+  id: number;
+  templateId: number | null;
+  signatureMode: string;
+  printSetting: string;
+  shiftList: { id: number | null; projectPlanId: number | null; shiftName: string; shiftTime: string }[];
+  /** Validity of the site QR code, "HH:mm". */
+  expiredTime: string;
+  timeLimit: number;
+  modifyTimeLimit: number;
 }
 
 export interface SimTemplateComponent {
@@ -263,6 +296,24 @@ export interface SimBillLog {
   };
 }
 
+/** An application to join a company: 0 pending, 1 agreed, 2 refused. */
+export interface SimJoinApplication {
+  id: number;
+  /** The applicant: a member of this world, or someone who only has the app. */
+  createUserId: number;
+  createUserName: string;
+  companyId: number;
+  companyName: string;
+  orgName: string;
+  /** Roles applied for; a code may be one the app does not know. */
+  roleList: { roleCode: string }[];
+  status: number;
+  reason: string;
+  inviteUserName: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string;
+}
+
 export interface SimDb {
   companies: SimCompany[];
   orgs: SimOrg[];
@@ -276,9 +327,12 @@ export interface SimDb {
   templateDefinition: { group: unknown[]; speed: unknown[] };
   bills: SimBill[];
   billLogs: SimBillLog[];
+  /** Trips of the reports, most of them carrying a seeded ticket. */
+  trips: SimTrip[];
   /** Saved print choices keyed by "projectId|siteId". */
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;
+  joinApplications: SimJoinApplication[];
   /** Ids handed out to records made while the world runs. */
   nextId: number;
 }

@@ -1,16 +1,19 @@
 // Builds a fresh world from the fixtures; every world starts as a deep copy, so tests never share records.
 import { addLog, storeBill } from './bills';
 import type { SimBillItem, SimDb } from './db';
+import { joinApplicationSeeds } from './fixtures/applications';
 import { baseTypes } from './fixtures/base-types';
 import { billSeeds, seedOfflineId, seedTime } from './fixtures/bills';
 import { companies, orgs } from './fixtures/company';
 import { projects } from './fixtures/projects';
 import { shiftTemplates } from './fixtures/shifts';
+import { tripSeeds } from './fixtures/trips';
 import { templateDefinition, templates } from './fixtures/templates';
 import { sessions, users } from './fixtures/users';
 import { VEHICLE_MODELS, vehicles } from './fixtures/vehicles';
 import { findProject, findTemplate, findUser } from './model';
-import { parseTime } from './time';
+import { formatTime, parseTime } from './time';
+import { buildTrip } from './trips';
 
 const copy = <T>(value: T): T => structuredClone(value);
 
@@ -50,6 +53,7 @@ export function seedDb(now: number): SimDb {
     templateDefinition: copy(templateDefinition),
     bills: [],
     billLogs: [],
+    trips: [],
     printSettings: {
       '490|S01': {
         printNowFlag: 1,
@@ -58,6 +62,10 @@ export function seedDb(now: number): SimDb {
       '490|S02': { printNowFlag: 0, printSettings: JSON.stringify({ selectedCouponList: ['装土联'] }) },
     },
     baseTypes: copy(baseTypes),
+    joinApplications: joinApplicationSeeds.map(({ minutesAgo, ...seed }) => ({
+      ...copy(seed),
+      createTime: formatTime(now - minutesAgo * 60_000),
+    })),
     nextId: 100000,
   };
   for (const seed of billSeeds) {
@@ -94,5 +102,6 @@ export function seedDb(now: number): SimDb {
       addLog(db, bill, 2, signer, signTime);
     }
   }
+  db.trips = tripSeeds.map((seed) => buildTrip(db, seed));
   return db;
 }

@@ -1,28 +1,37 @@
-// Clock texts of the simulated services. The services and the phones live in China (UTC+8, no summer time),
-// so every "YYYY-MM-DD HH:mm:ss" text the simulator writes or reads is that local time, whatever the host's zone.
+// Clock texts of the simulated services. The simulated services keep the time zone of the machine they run on,
+// which is the zone of the browser that shows the screens beside them (npm start), so a ticket signed on the
+// device page and the times the services stamp on it read alike. The browser tests pin both to Asia/Shanghai.
 
-const OFFSET_MS = 8 * 3600_000;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "YYYY-MM-DD HH:mm:ss" of an instant. */
+/** "YYYY-MM-DD HH:mm:ss" of an instant, in the machine's zone. */
 export function formatTime(ms: number): string {
-  const d = new Date(ms + OFFSET_MS);
+  const d = new Date(ms);
   return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
   );
 }
 
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
-/** The instant of a "YYYY-MM-DD[ HH:mm[:ss]]" text, or undefined when it is not one. */
+/** The instant of a "YYYY-MM-DD[ HH:mm[:ss]]" text in the machine's zone, or undefined when it is not one. */
 export function parseTime(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const m = TIME_TEXT.exec(text.trim());
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const ms = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s) - OFFSET_MS;
+  const ms = new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime();
   return Number.isNaN(ms) || formatTime(ms).slice(0, 10) !== `${y}-${mo}-${d}` ? undefined : ms;
+}
+
+/** The machine's zone as the simulators use it, for telling the developer: "Asia/Shanghai (UTC+08:00)". */
+export function zoneName(at = Date.now()): string {
+  const offset = -new Date(at).getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const abs = Math.abs(offset);
+  const name = Intl.DateTimeFormat().resolvedOptions().timeZone || 'local time';
+  return `${name} (UTC${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)})`;
 }
 
 /** The "YYYY-MM-DD" day of a time text or an instant. */
@@ -31,9 +40,12 @@ export const dayOf = (time: string | number): string =>
 
 /** The instant of a day's clock time, `daysFrom` days after the day of `base`. */
 export function dayAt(base: number, daysFrom: number, clock: string): number {
-  const day = parseTime(dayOf(base))! + daysFrom * 86_400_000;
+  const day = new Date(parseTime(dayOf(base))!);
   const [h, m] = clock.split(':').map(Number);
-  return day + (h * 60 + m) * 60_000;
+  // Calendar arithmetic, so a day with a change of summer time still starts at its own midnight.
+  day.setDate(day.getDate() + daysFrom);
+  day.setHours(h, m, 0, 0);
+  return day.getTime();
 }
 
 const BASE62 = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';

@@ -1,14 +1,22 @@
 import type { Route } from '../router';
+import { analysisRoutes } from './analysis';
+import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
+import { demandRoutes } from './demands';
 import { projectRoutes } from './projects';
+import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
 import { templateRoutes } from './templates';
 
 export const allRoutes: Route[] = [
   ...authRoutes,
+  ...applicationRoutes,
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
+  ...recordRoutes,
+  ...analysisRoutes,
+  ...demandRoutes,
   ...reportRoutes,
 ];

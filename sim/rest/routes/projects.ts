@@ -102,10 +102,14 @@ export const projectRoutes = [
     for (const id of ids) {
       const project = ownProject(ctx, id);
       project.projectPlan = {
+        id: project.id * 10 + 1,
         templateId: null,
         signatureMode: '1',
         printSetting: '',
         shiftList: [],
+        expiredTime: '00:00',
+        timeLimit: 24,
+        modifyTimeLimit: 24,
         ...project.projectPlan,
       };
       project.projectPlan.templateId = Number(ctx.body.templateId);
@@ -219,6 +223,7 @@ export const projectRoutes = [
     for (const t of db.shiftTemplates) if (t.companyId === companyId) t.isEnable = 0;
     chosen.isEnable = 1;
     chosen.shifts = shifts.map((s: { id?: number; name?: string; range: string }) => ({
+      ...s,
       id: Number(s.id) || db.nextId++,
       name: String(s.name ?? ''),
       range: s.range,
@@ -233,7 +238,7 @@ export const projectRoutes = [
     (projectOf(db, query.projectId).projectPlan?.shiftList ?? []).map((s) => ({
       id: s.id,
       name: s.shiftName,
-      range: s.range,
+      range: s.shiftTime,
     })),
   ),
 

@@ -1,12 +1,11 @@
-// Trip reports, the dashboard, unloading-point tickets, live data and transport demands: their screens are
+// Trip reports, unloading-point tickets and live data: their screens are
 // not built yet, so these answer with empty results of the right shape until fixtures are added for them.
-import { get, post } from '../router';
+import { post } from '../router';
 import { SimFailure } from '../types';
 
 const P = '/api/projects/v1';
 const none = () => [];
 const emptyList = () => ({ list: [] });
-const amounts = () => ({ soilAmount: 0, vehicleCount: 0, tripCount: 0 });
 const nothing = () => undefined;
 
 export const reportRoutes = [
@@ -17,41 +16,7 @@ export const reportRoutes = [
   post('/api/gps/v1/fences/search/site', none),
   post('/api/brainservice/v1/trajectories/search', none),
 
-  post(`${P}/records/search/detail`, () => {
-    throw new SimFailure(404, '车次不存在');
-  }),
   post(`${P}/records/action/manual_handle`, nothing),
-  post(`${P}/records/search/statistic`, () => ({
-    recordSum: 0,
-    unusualSum: 0,
-    fleetNum: 0,
-    vehicleSum: 0,
-    constructionSum: 0,
-    earthSum: 0,
-    invalidNum: 0,
-  })),
-  post(`${P}/records/search`, emptyList),
-  post(`${P}/records/conditions/search`, ({ body }) => (Number(body.size) ? { list: [] } : [])),
-  post(`${P}/records/search/summary`, none),
-  post(`${P}/records/search/statistic/construction`, none),
-  post(`${P}/records/search/actual-statistics`, amounts),
-
-  get(`${P}/analysis/search/project_count`, () => ({ recordCount: 0, capacityCount: 0 })),
-  post(`${P}/analysis/shift`, none),
-  post(`${P}/analysis/search/project_statistics`, () => ({})),
-  post(`${P}/analysis/search/project_chart`, () => ({
-    vehicleCount: 0,
-    innerVehicleCount: 0,
-    recordCount: 0,
-    list: [],
-  })),
-  post(`${P}/analysis/search/project_vehicle`, none),
-  post(`${P}/analysis/search/project_cargo`, () => ({ list1: [], list2: [] })),
-  post(`${P}/analysis/search/project_fleet`, () => ({ list1: [], list2: [] })),
-  post(`${P}/analysis/search/project_site`, () => ({ list1: [], list2: [] })),
-  post(`${P}/analysis/search/vehicle`, () => ({ list: [] })),
-  post(`${P}/analysis/search/fleet`, () => ({ list: [], list2: [] })),
-  post(`${P}/analysis/search/site`, () => ({ list: [], list2: [] })),
 
   post(`${P}/soil/tickets/search`, none),
   post(`${P}/soil/tickets/search/detail`, () => ({ paymentMethod: null, ticketLeftCount: 0 })),
@@ -65,10 +30,4 @@ export const reportRoutes = [
   post(`${P}/soil/tickets/action/add`, nothing),
 
   post(`${P}/lives/search/earth-sites`, none),
-  post(`${P}/transports/demands/search/shift`, none),
-  post(`${P}/transports/resources/search/shift`, none),
-  post(`${P}/transports/demands/search/statistics`, amounts),
-  post(`${P}/transports/resources/search/statistics`, amounts),
-  post(`${P}/transports/demands/search`, none),
-  post(`${P}/transports/resources/search`, none),
 ];

@@ -43,6 +43,6 @@ export interface MoveUsersBody {
   userIdList: Id[];
   orgIdList: Id[];
   sourceOrgId: Id;
-  /** "1" when the people leave all their former departments. */
-  deleteFlag: string;
+  /** "1" when the people leave all their former departments; the department pickers send none. */
+  deleteFlag?: string;
 }

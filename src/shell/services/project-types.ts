@@ -68,6 +68,16 @@ export interface Project {
   remarkList?: unknown[] | null;
   /** 1 when the signed-in user keeps it as a favourite. */
   isFavorites?: number;
+  /** The owning company. */
+  companyId?: Id;
+  siteName?: string;
+  /** Project volume in cubic metres. */
+  capacity?: number | string | null;
+  /** 0 not public, 1 public. */
+  external?: number;
+  /** Validity, "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss". */
+  effectiveFrom?: string;
+  effectiveEnd?: string;
 }
 
 /** A project row of the template, live and search lists. */

@@ -14,8 +14,13 @@ export interface SoilTicketAccount {
   ticketCheckCount?: number;
   todayHoldCount?: number;
   yesterdayHoldCount?: number;
+  /** Trips booked on account in all. */
+  holdCount?: number;
+  /** Plate and time of the last check. */
   operateTime?: string;
   plateNumber?: string;
+  /** Time of the last coupon issue. */
+  releaseTime?: string;
 }
 
 export interface SoilTicketCheck {

@@ -13,8 +13,14 @@ export const settings = {
   servicePhone: text(env.VITE_SERVICE_PHONE),
   operatorName: text(env.VITE_OPERATOR_NAME),
   operatorUrl: text(env.VITE_OPERATOR_URL),
-  mapKey: text(env.VITE_MAP_KEY),
+  /** The map platform's web keys (32 hexadecimal characters): the report and congestion maps use one, the
+   * project and older trip maps the other. Empty: the maps draw on the blank map. */
+  mapKeyReport: text(env.VITE_MAP_KEY_REPORT),
+  mapKeyProject: text(env.VITE_MAP_KEY_PROJECT),
+  /** The platform account's custom map style. */
   mapStyle: text(env.VITE_MAP_STYLE),
+  /** Address of the platform's map script (https only; the key is added to it). */
+  mapScriptUrl: text(env.VITE_MAP_SCRIPT_URL),
   /** Cipher key and IV of invitation payloads; empty when not configured. */
   inviteAesKey: text(env.VITE_INVITE_AES_KEY),
   inviteAesIv: text(env.VITE_INVITE_AES_IV),

@@ -18,6 +18,8 @@ export interface PersonalState {
   mainCompanyId: string | number;
   companyDetailData: Record<string, unknown>;
   selectOrgsProps: unknown[];
+  /** Length of the browser history when the personal home opened (set then; no default, as the slice's defaults stand). */
+  historyCount?: number;
   [key: string]: unknown;
 }
 

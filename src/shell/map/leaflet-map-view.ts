@@ -1,0 +1,229 @@
+// The map drawn by Leaflet on a blank pane (no tiles, nothing fetched): the engine wherever the map platform is
+// not configured or not reachable, and the one the tests and the simulator see. Leaflet takes latitude first;
+// every position is turned round here and nowhere else.
+
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './map-view.css';
+import type { LngLat, MapOverlay, MapView, MapViewOptions, Margins, MarkerOptions } from './map-view';
+import { isDrawable } from './map-view';
+import { arrowPlaces, markerBox } from './overlay-geometry';
+
+const toLatLng = (p: LngLat): L.LatLngTuple => [p[1], p[0]];
+
+/** The first view when a screen gives no centre: fits move it before anyone sees it. */
+const NO_CENTER: LngLat = [0, 0];
+const DEFAULT_ZOOM = 17;
+/** At most this many arrows per line, spread evenly over its segments. */
+const MAX_ARROWS = 40;
+
+interface Drawn {
+  layers: L.Layer[];
+  bounds: () => L.LatLngBounds | null;
+}
+
+export function createLeafletMapView(container: HTMLElement, options: MapViewOptions): MapView {
+  const draggable = options.draggable ?? true;
+  const map = L.map(container, {
+    zoomControl: false,
+    attributionControl: false,
+    dragging: draggable,
+    touchZoom: draggable,
+    doubleClickZoom: draggable,
+    scrollWheelZoom: draggable,
+    boxZoom: false,
+    keyboard: false,
+    // Without tiles Leaflet knows no zoom range; these match the platform's.
+    minZoom: 3,
+    maxZoom: 20,
+    zoomSnap: 0.25,
+    fadeAnimation: false,
+    zoomAnimation: draggable,
+    markerZoomAnimation: draggable,
+  });
+  container.classList.add('m-map');
+  container.dataset.mapEngine = 'leaflet';
+  map.setView(toLatLng(options.center ?? NO_CENTER), options.zoom ?? DEFAULT_ZOOM, { animate: false });
+
+  const drawn = new Set<Drawn>();
+  let destroyed = false;
+
+  // One pane per z value, stacked above the map's own overlay pane, so that lines, shapes and markers share
+  // one order: a marker of z 110 lies under a line of z 120.
+  const paneFor = (z: number): string => {
+    const name = `m-z${Math.round(z)}`;
+    if (!map.getPane(name)) {
+      const pane = map.createPane(name);
+      pane.style.zIndex = String(400 + Math.round(z));
+      pane.style.pointerEvents = 'none';
+    }
+    return name;
+  };
+
+  const keep = (layers: L.Layer[], bounds: () => L.LatLngBounds | null): MapOverlay => {
+    const item: Drawn = { layers, bounds };
+    drawn.add(item);
+    return {
+      remove() {
+        if (destroyed || !drawn.delete(item)) return;
+        for (const layer of item.layers) layer.remove();
+      },
+    };
+  };
+
+  const none: MapOverlay = { remove() {} };
+
+  const markerLayer = (m: MarkerOptions, pane: string): L.Marker => {
+    const box = markerBox(m);
+    const content = document.createElement('div');
+    content.className = 'm-map-marker__content';
+    if (m.element) content.appendChild(m.element);
+    else if (m.picture) {
+      const img = document.createElement('img');
+      img.src = m.picture;
+      img.alt = '';
+      img.draggable = false;
+      content.appendChild(img);
+    }
+    if (box.size) {
+      content.style.width = `${box.size[0]}px`;
+      content.style.height = `${box.size[1]}px`;
+    }
+    content.style.left = `${box.left}px`;
+    content.style.top = `${box.top}px`;
+    content.style.transform = box.transform;
+    // A zero-size icon sits exactly on the position; the content is laid out from there.
+    const icon = L.divIcon({
+      className: 'm-map-marker',
+      html: content,
+      iconSize: [0, 0],
+      iconAnchor: [0, 0],
+    });
+    return L.marker(toLatLng(m.position), { icon, pane, interactive: false, keyboard: false });
+  };
+
+  const view: MapView = {
+    engine: 'leaflet',
+
+    addMarker(m) {
+      if (destroyed || !isDrawable(m.position)) return none;
+      const marker = markerLayer(m, paneFor(m.z ?? 100)).addTo(map);
+      const at = L.latLng(toLatLng(m.position));
+      return keep([marker], () => L.latLngBounds(at, at));
+    },
+
+    addCircle(c) {
+      if (destroyed || !isDrawable(c.center) || !(c.radius > 0)) return none;
+      const circle = L.circle(toLatLng(c.center), {
+        radius: c.radius,
+        pane: paneFor(c.z ?? 10),
+        ...shapeLook(c.stroke, c.fill, c.width),
+      }).addTo(map);
+      return keep([circle], () => circle.getBounds());
+    },
+
+    addPolygon(p) {
+      const path = p.path.filter(isDrawable);
+      if (destroyed || path.length < 3) return none;
+      const polygon = L.polygon(path.map(toLatLng), {
+        pane: paneFor(p.z ?? 10),
+        ...shapeLook(p.stroke, p.fill, p.width),
+      }).addTo(map);
+      return keep([polygon], () => polygon.getBounds());
+    },
+
+    addPolyline(p) {
+      const path = p.path.filter(isDrawable);
+      if (destroyed || path.length < 2) return none;
+      const pane = paneFor(p.z ?? 10);
+      const line = L.polyline(path.map(toLatLng), {
+        pane,
+        color: p.color,
+        weight: p.width ?? 4,
+        opacity: 1,
+        lineCap: p.round ? 'round' : 'butt',
+        lineJoin: p.round ? 'round' : 'miter',
+        interactive: false,
+      }).addTo(map);
+      const layers: L.Layer[] = [line];
+      if (p.arrows) {
+        // Mercator keeps angles, so a direction read at one zoom holds at every zoom.
+        const pixels = path.map((q) => map.project(toLatLng(q), 0));
+        for (const place of arrowPlaces(
+          path,
+          pixels.map((q) => [q.x, q.y] as const),
+          MAX_ARROWS,
+        )) {
+          const arrow = document.createElement('div');
+          arrow.className = 'm-map-arrow';
+          const size = Math.max(6, Math.round((p.width ?? 4) * 0.9));
+          layers.push(
+            markerLayer(
+              { position: place.position, element: arrow, size: [size, size], angle: place.angle },
+              pane,
+            ).addTo(map),
+          );
+        }
+      }
+      return keep(layers, () => line.getBounds());
+    },
+
+    fitView(margins: Margins = {}) {
+      if (destroyed) return;
+      let all: L.LatLngBounds | null = null;
+      for (const item of drawn) {
+        const b = item.bounds();
+        if (!b || !b.isValid()) continue;
+        all = all ? all.extend(b) : L.latLngBounds(b.getSouthWest(), b.getNorthEast());
+      }
+      if (!all) return;
+      // The container may have been laid out after the map was made (a screen sliding in).
+      map.invalidateSize({ animate: false });
+      map.fitBounds(all, {
+        paddingTopLeft: [margins.left ?? 0, margins.top ?? 0],
+        paddingBottomRight: [margins.right ?? 0, margins.bottom ?? 0],
+        animate: false,
+        maxZoom: 18,
+      });
+    },
+
+    setCenter(position, zoom) {
+      if (destroyed || !isDrawable(position)) return;
+      map.setView(toLatLng(position), zoom ?? map.getZoom(), { animate: false });
+    },
+
+    clear() {
+      if (destroyed) return;
+      for (const item of drawn) for (const layer of item.layers) layer.remove();
+      drawn.clear();
+    },
+
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      drawn.clear();
+      map.remove();
+      container.classList.remove('m-map');
+      delete container.dataset.mapEngine;
+    },
+  };
+  return view;
+}
+
+function shapeLook(
+  stroke: string | null | undefined,
+  fill: string | null | undefined,
+  width?: number,
+): L.PathOptions {
+  return {
+    stroke: !!stroke,
+    color: stroke ?? undefined,
+    weight: width ?? 2,
+    opacity: 1,
+    fill: !!fill,
+    fillColor: fill ?? undefined,
+    // The fill colour carries its own transparency (rgba), as the screens give it.
+    fillOpacity: 1,
+    interactive: false,
+  };
+}
