@@ -1,14 +1,25 @@
-import type { Page } from 'playwright-core';
-import { baseUrl, openHash } from '../../support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, closeBrowser, openHash } from '../../support/browser';
 import { nativeApp, newAppContext } from '../../support/native';
 import { simControl, type SimControl } from '../../../sim/rest/control-client';
 
 // The project setting as the native app opens it for one project: its template's nodes, the work arrangement,
 // people, a choice field's order, printing and the save, and a second opening that edits the saved template.
 
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
 async function openSetting(projectId: number): Promise<{ page: Page; sim: SimControl }> {
   const sim = simControl(baseUrl());
-  const context = await newAppContext({
+  context = await newAppContext({
     platform: 'android',
     phone: { role: 'company_admin', signing: { projectId } },
   });
