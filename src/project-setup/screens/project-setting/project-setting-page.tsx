@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
+import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { getProjectSetupInfo, goBack } from '../../../shell/bridge/native-calls';
@@ -96,7 +97,7 @@ export function ProjectSettingPage({ history }: ScreenProps) {
   const components = flow.templateComponentList as EditedComponent[];
   const openNode = (index: number, hasPeople: boolean) => {
     flowStore(store).merge({ currentNodeListIndex: index });
-    history.push(hasPeople ? '/transport/workarrange' : '/transport/selectpeople');
+    history.push(hasPeople ? linkTo('WorkArrangePage') : linkTo('SelectPeoplePage'));
   };
   const printLine = printFieldsLine(flow.printSetting, components);
 
@@ -162,7 +163,7 @@ export function ProjectSettingPage({ history }: ScreenProps) {
             <span className="placeholder">请进行班次设置</span>
           )}
         </RowField>
-        <RowField title="打印设置" gap onClick={() => history.push('/transport/printsetting')}>
+        <RowField title="打印设置" gap onClick={() => history.push(linkTo('PrintSettingPage'))}>
           {printLine || <span className="placeholder">选择需要打印的字段</span>}
         </RowField>
       </div>

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Checkbox } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
+import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { setCurrentNodeUsers } from '../../../shell/store/slices/transport';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
@@ -87,8 +88,8 @@ export function SelectPeopleSearchPage({ history }: ScreenProps) {
       <PeopleBar
         text={searchChosenText(node)}
         count={people.length}
-        onOpenList={() => history.push('/transport/selectpeoplelist')}
-        onConfirm={() => history.push('/transport/workarrange')}
+        onOpenList={() => history.push(linkTo('SelectedPeoplePage'))}
+        onConfirm={() => history.push(linkTo('WorkArrangePage'))}
       />
     </div>
   );

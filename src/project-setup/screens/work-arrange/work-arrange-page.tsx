@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button, Dialog, Switch } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { searchSignatories } from '../../../shell/services/members';
@@ -22,7 +23,7 @@ import methodQrPicture from '../../images/method-qr.svg';
 import methodPlatePicture from '../../images/method-plate.svg';
 import './work-arrange.css';
 
-const PROJECT_SETTING = '/transport/projectsetting/';
+const PROJECT_SETTING = linkTo('ProjectSettingPage');
 
 const METHOD_HELP = (
   <div className="work-arrange-help">
@@ -170,7 +171,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
         </div>
         <div className="work-arrange-chips">
           {people.length > 3 && (
-            <AvatarChip type={0} routerPath={() => history.push('/transport/selectpeoplelist')} />
+            <AvatarChip type={0} routerPath={() => history.push(linkTo('SelectedPeoplePage'))} />
           )}
           {chips.map((user, i) => (
             <AvatarChip
@@ -182,7 +183,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
               deleteUser={() => removePerson(i)}
             />
           ))}
-          <AvatarChip type={3} routerPath={() => history.push('/transport/selectpeople')} />
+          <AvatarChip type={3} routerPath={() => history.push(linkTo('SelectPeoplePage'))} />
         </div>
         {safe && (
           <>
