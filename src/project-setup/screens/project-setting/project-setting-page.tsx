@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
@@ -6,6 +6,8 @@ import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { getProjectSetupInfo, goBack } from '../../../shell/bridge/native-calls';
+import { useQuery } from '../../../shell/data/use-query';
+import { useSubmit } from '../../../shell/data/use-submit';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { isApp } from '../../../shell/utils/platform';
@@ -44,24 +46,21 @@ const MODE_HELP = (
 export function ProjectSettingPage({ history }: ScreenProps) {
   const store = useStore<RootState>();
   const flow = useAppSelector((state) => state.transportReducer);
-  const [shifts, setShifts] = useState<Shift[]>([]);
+  const shiftReply = useQuery(() => searchEnabledShifts({ companyId: getBaseInfo().companyId }), []);
+  const shifts = useMemo(
+    () =>
+      recordsOf<Shift>(shiftReply.data).map((shift) => ({
+        ...shift,
+        name: text(shift.name),
+        range: text(shift.range),
+      })),
+    [shiftReply.data],
+  );
   // The project's own nodes are on their way: the slice still holds the flow's defaults.
   const [loading, setLoading] = useState(() => store.getState().transportReducer.firstEnter);
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     const { companyId } = getBaseInfo();
-    searchEnabledShifts({ companyId })
-      .then((reply) => {
-        const list = recordsOf<Shift>(reply).map((shift) => ({
-          ...shift,
-          name: text(shift.name),
-          range: text(shift.range),
-        }));
-        if (list.length > 0) setShifts(list);
-      })
-      .catch(() => {});
     let live = true;
     void enterProjectSetting(flowStore(store), {
       inApp: isApp(),
@@ -80,19 +79,13 @@ export function ProjectSettingPage({ history }: ScreenProps) {
     if (isApp()) goBack({ type: '', data });
   };
 
-  const handleFinishEvent = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      const result = await saveProjectSetting(flowStore(store), getBaseInfo().companyId);
-      if (result.toast) showToast(result.toast);
-      if (result.handBack) handBack(result.handBack);
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  };
+  // One save at a time; the screen stays after a failed one, and the HTTP client has said why.
+  const save = useSubmit(async () => {
+    const result = await saveProjectSetting(flowStore(store), getBaseInfo().companyId);
+    if (result.toast) showToast(result.toast);
+    if (result.handBack) handBack(result.handBack);
+  });
+  const handleFinishEvent = () => void save.run();
 
   const components = flow.templateComponentList as EditedComponent[];
   const openNode = (index: number, hasPeople: boolean) => {
@@ -173,8 +166,8 @@ export function ProjectSettingPage({ history }: ScreenProps) {
             className="primary-btn"
             color="primary"
             block
-            loading={busy}
-            onClick={() => void handleFinishEvent()}
+            loading={save.running}
+            onClick={handleFinishEvent}
           >
             完成
           </Button>
