@@ -26,7 +26,10 @@ let script: Promise<string> | undefined;
 
 async function sourceHash(): Promise<string> {
   const hash = createHash('sha256');
-  const files = (await readdir(sourceDir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  // Its handlers are in a folder of their own: every source below sim/native counts.
+  const files = (await readdir(sourceDir, { recursive: true }))
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
   for (const file of files) hash.update(file).update(await readFile(join(sourceDir, file)));
   return hash.digest('hex').slice(0, 16);
 }

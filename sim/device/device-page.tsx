@@ -9,6 +9,7 @@ import { DEVICE_LINK, type DeviceLink, type FrameMode, type FrameStart } from '.
 import {
   readSettings,
   ROLES,
+  sampleQuery,
   sampleRoute,
   screenUrl,
   STATUS_BAR,
@@ -230,7 +231,10 @@ export function DevicePage() {
         <Field label="页面">
           <select
             value=""
-            onChange={(e) => e.target.value && setSettings({ route: sampleRoute(e.target.value), query: '' })}
+            onChange={(e) =>
+              e.target.value &&
+              setSettings({ route: sampleRoute(e.target.value), query: sampleQuery(e.target.value) })
+            }
           >
             <option value="">从路由表选择…</option>
             {routeTable.map((r) => (

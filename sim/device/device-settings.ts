@@ -117,6 +117,15 @@ const SAMPLE_PARAMS: Record<string, string> = {
   date: clockText(new Date()).slice(0, 10),
 };
 
+// Query texts that open a screen opened by the native app with what it hands over.
+const SAMPLE_QUERIES: Record<string, string> = {
+  '/transport/analysis/detail': 'id=490&name=滨江花园二期&index=0',
+  '/transport/demands/home': 'type=1',
+};
+
+/** The sample query of a route pattern; "" for none. */
+export const sampleQuery = (pattern: string): string => SAMPLE_QUERIES[pattern] ?? '';
+
 /** A route pattern with sample values in its path parameters. */
 export function sampleRoute(pattern: string): string {
   return pattern.replace(/:(\w+)/g, (_all, name: string) => encodeURIComponent(SAMPLE_PARAMS[name] ?? name));

@@ -205,6 +205,12 @@ export class NativeApp {
     return this;
   }
 
+  /** The reply fixed for the native method `method` with `setNativeMethodReply`, as a JSON value. */
+  fixedNativeMethodReply(method: string): unknown {
+    const fixed = this.nativeMethodReplies.get(method);
+    return fixed === undefined ? undefined : (JSON.parse(fixed) as unknown);
+  }
+
   /**
    * Answers the native method `method` of `callNative`; a method ending in "://" takes every method that
    * begins with it (as "tel://" followed by a number). A fixed reply set with `setNativeMethodReply` wins.

@@ -2,11 +2,11 @@
 // simulated REST services), the signing context, the phone's position and GPS time, the camera, album and
 // scanners, the native screens, the printer and the offline upload queue. One phone serves every page it is
 // connected to (the device page keeps it while its web views come and go); pushes go to the newest page.
-import { clockText } from './clock-text';
-import type { NativeApp, NativeCall, NativeLogEntry } from './native-app';
+import { installHandlers, phoneHandlers } from './handlers/all';
+import { json, record, ServiceFailure } from './handlers/context';
+import type { NativeApp, NativeLogEntry } from './native-app';
 import { screenAnswer } from './native-screens';
 import { pointInside, pointOutside, type FenceOf, type LonLat } from './fence-position';
-import { samplePhoto } from './photos';
 import { Printer, type PrintJob, type PrintRecord } from './printer';
 import { defaultLocation, defaultSession } from './session-fixture';
 import {
@@ -111,28 +111,6 @@ export interface ConnectedPage {
 }
 
 const SIGNING_DEFAULT: SigningContext = { roleType: 'signed', projectId: 490 };
-const FLEETS_DEFAULT = [
-  { fleetId: 1001, fleetName: '第一车队' },
-  { fleetId: 1002, fleetName: '第二车队' },
-];
-const MODELS_DEFAULT = [
-  { id: 1, name: '前四后八', amount: 18 },
-  { id: 2, name: '后八轮', amount: 15 },
-  { id: 3, name: '农用工程车', amount: 8 },
-];
-
-const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const json = (value: unknown) => JSON.stringify(value);
-
-/** A request the service answered with an error status: the status and its error body, as the app gets them. */
-class ServiceFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: Record<string, unknown>,
-  ) {
-    super(text(body.message) || `HTTP ${status}`);
-  }
-}
 
 /** The service's id of a stored ticket from the reply of its submission. */
 export function serviceIdOf(reply: unknown): string {
@@ -162,34 +140,6 @@ export function uploadBody(request: OfflineUploadRequest): string {
   return json(bill);
 }
 
-/** The ticket's items with its vehicle, driver and shift among them, as the ticket screens read them. */
-function withTicketItems(bill: Record<string, unknown>): unknown[] {
-  const items: unknown[] = Array.isArray(bill.billItemList) ? [...bill.billItemList] : [];
-  const fixed: Array<[string, string, unknown]> = [
-    ['plate_number', '车牌号', bill.plateNumber],
-    ['driver', '驾驶员', bill.driverName],
-    ['shift', '班次', bill.shiftName],
-  ];
-  for (const [code, name, value] of fixed) {
-    if (items.some((item) => record(item).componentCode === code)) continue;
-    items.push({
-      componentName: name,
-      componentCode: code,
-      componentId: code,
-      textValue: text(value),
-      extValue: '',
-      textName: text(value),
-    });
-  }
-  return items;
-}
-
-/** What a void adds to the app's own record of a ticket; without a time, it was voided now. */
-function voidFields(time: unknown, userName: unknown, reason: unknown): Record<string, unknown> {
-  const at = text(time) || clockText(new Date());
-  return { invalidTime: at, voidTime: at, voidUserName: text(userName), reason: text(reason) };
-}
-
 export class NativePhone {
   readonly queue: UploadQueue;
   readonly printer = new Printer();
@@ -211,7 +161,8 @@ export class NativePhone {
   statusBarHeight: number;
   bluetoothName: string;
 
-  private readonly options: NativePhoneOptions;
+  /** The options the phone was made with (the handlers read their fixed answers from them). */
+  readonly options: NativePhoneOptions;
   private readonly pages: ConnectedPage[] = [];
   private readonly listeners = new Set<(event: PhoneEvent) => void>();
   private sessionOverrides: Record<string, unknown>;
@@ -221,7 +172,7 @@ export class NativePhone {
   private screenSerial = 0;
   // Voids this app sent (by the service's id of the ticket) or was told of (by its offline id): its own record
   // of those tickets is voided too.
-  private readonly voids = new Map<string, Record<string, unknown>>();
+  readonly voids = new Map<string, Record<string, unknown>>();
 
   constructor(options: NativePhoneOptions = {}) {
     this.options = options;
@@ -257,7 +208,7 @@ export class NativePhone {
     const id = ++this.pageSerial;
     this.pages.push({ id, app });
     app.subscribe((entry) => this.emit({ kind: 'bridge', page: id, entry }));
-    this.installHandlers(app);
+    installHandlers(app, phoneHandlers({ phone: this, app }));
     this.emit({ kind: 'pages' });
     return id;
   }
@@ -422,9 +373,9 @@ export class NativePhone {
     };
   }
 
-  // ---- internals ----
+  // ---- what the handlers (handlers/) use ----
 
-  private emit(event: PhoneEvent) {
+  emit(event: PhoneEvent) {
     for (const listener of [...this.listeners]) {
       try {
         listener(event);
@@ -448,7 +399,8 @@ export class NativePhone {
     return session;
   }
 
-  private project(id: unknown): Promise<Record<string, unknown> | undefined> {
+  /** A project of the simulated services (kept: projects change rarely). */
+  project(id: unknown): Promise<Record<string, unknown> | undefined> {
     const key = text(id);
     let found = this.projectCache.get(key);
     if (!found) {
@@ -473,8 +425,8 @@ export class NativePhone {
   }
 
   /** Performs a request with the signed-in user's token, as the native app does; resolves with the reply body. */
-  private async request(url: string, method: string, body: string | undefined): Promise<unknown> {
-    const session = await this.session(this.pages.at(-1)?.app);
+  async serviceRequest(url: string, method: string, body: string | undefined): Promise<unknown> {
+    const session = await this.currentSession();
     const reply = await fetch(this.serviceUrl(url), {
       method: method.toUpperCase(),
       headers: this.headers({
@@ -496,11 +448,16 @@ export class NativePhone {
   }
 
   private async upload(request: OfflineUploadRequest): Promise<string> {
-    const reply = await this.request(text(request.url), text(request.method) || 'post', uploadBody(request));
+    const reply = await this.serviceRequest(
+      text(request.url),
+      text(request.method) || 'post',
+      uploadBody(request),
+    );
     return serviceIdOf(reply);
   }
 
-  private openScreen(request: unknown): void {
+  /** Opens a native screen or a page of this application the page asked for. */
+  openScreen(request: unknown): void {
     const req = record(request);
     const screen: OpenedScreen = {
       id: ++this.screenSerial,
@@ -528,7 +485,7 @@ export class NativePhone {
   private performForScreen(screen: OpenedScreen): void {
     const req = record(screen.data);
     if (!req.url) return;
-    void this.request(text(req.url), text(req.method) || 'post', json(req.params ?? {})).then(
+    void this.serviceRequest(text(req.url), text(req.method) || 'post', json(req.params ?? {})).then(
       (reply) => {
         screen.result = reply;
         this.emit({ kind: 'screen', screen });
@@ -536,8 +493,7 @@ export class NativePhone {
       (error: unknown) => {
         const message = error instanceof Error ? error.message : String(error);
         screen.result = { error: message };
-        this.toasts.push(message);
-        this.emit({ kind: 'toast', message });
+        this.showToast(message);
       },
     );
   }
@@ -548,261 +504,56 @@ export class NativePhone {
     if (isRecord(upload)) this.queue.add(upload as unknown as OfflineUploadRequest);
   }
 
-  private async billDetail(): Promise<Record<string, unknown>> {
-    if (this.options.billDetail) return this.withVoid(this.options.billDetail);
-    const printed = [...this.printer.records].reverse().find((r) => r.job.signInfo !== undefined);
-    if (!printed) return {};
-    const job = printed.job;
-    const bill = record(job.signInfo);
-    const project = record(job.projectInfo);
-    const signTime = text(bill.signTime ?? job.signTime);
-    return this.withVoid({
-      id: this.queue.find(job.offlineId)?.serviceId || text(job.id),
-      offlineId: job.offlineId,
-      number: text(bill.number),
-      newNumber: text(job.number),
-      companyId: bill.companyId,
-      companyName: text(bill.companyName),
-      projectName: text(job.projectName),
-      address: text(project.address),
-      parentDistrictName: text(project.parentDistrictName),
-      districtName: text(project.districtName),
-      fleetName: await this.fleetName(bill.vehicleId),
-      vehicleModelName: text(bill.vehicleModel),
-      driverName: text(bill.driverName),
-      shiftDate: signTime.slice(0, 10),
-      vehicleNumber: this.vehicleCount(printed),
-      signTime,
-      signUserName: text(job.signUserName),
-      printTime: printed.printed ? clockText(new Date(printed.at)) : '',
-      printUserName: printed.printed ? text(job.printUserName) : '',
-      land_time: '',
-      isValid: 0,
-      isReissue: Number(bill.isReissue ?? 0),
-      isPrinted: printed.printed ? 1 : 0,
-      billItemList: withTicketItems(bill),
-    });
+  /** The session of the newest page's user, as a request the app sends for a page carries it. */
+  currentSession(): Promise<Record<string, unknown>> {
+    return this.session(this.pages.at(-1)?.app);
   }
 
   /** A row of a table of the simulated services; undefined when it is not there. */
-  private async row(table: string, id: unknown): Promise<Record<string, unknown> | undefined> {
+  async dbRow(table: string, id: unknown): Promise<Record<string, unknown> | undefined> {
     const reply = await fetch(`/__sim/db/${table}`, { headers: this.headers() });
     const rows = reply.ok ? ((await reply.json()) as unknown) : [];
     return Array.isArray(rows) ? rows.map(record).find((row) => text(row.id) === text(id)) : undefined;
   }
 
-  /** The fleet of the ticket's vehicle, which the app knows from its company's vehicles. */
-  private async fleetName(vehicleId: unknown): Promise<string> {
-    if (text(vehicleId) === '') return '';
-    try {
-      const vehicle = await this.row('vehicles', vehicleId);
-      return vehicle ? text((await this.row('orgs', vehicle.orgId))?.name) : '';
-    } catch {
-      return '';
-    }
+  /** The app shows a toast of its own. */
+  showToast(message: string): void {
+    this.toasts.push(message);
+    this.emit({ kind: 'toast', message });
   }
 
-  /** The vehicle's tickets printed here on the day of this one, this one included. */
-  private vehicleCount(printed: PrintRecord): number {
-    const bill = record(printed.job.signInfo);
-    const day = text(bill.signTime ?? printed.job.signTime).slice(0, 10);
-    return this.printer.records.filter((r) => {
-      if (r.seq > printed.seq || r.job.signInfo === undefined) return false;
-      const other = record(r.job.signInfo);
-      // A job printed again for the same ticket is still one ticket.
-      const first = this.printer.records.find((o) => o.job.offlineId === r.job.offlineId && o.job.signInfo);
-      return (
-        first === r &&
-        text(other.plateNumber) === text(bill.plateNumber) &&
-        text(other.signTime ?? r.job.signTime).slice(0, 10) === day
-      );
-    }).length;
-  }
-
-  private withVoid(detail: Record<string, unknown>): Record<string, unknown> {
-    const voided =
-      this.voids.get(`id:${text(detail.id)}`) ?? this.voids.get(`offline:${text(detail.offlineId)}`);
-    return voided ? { ...detail, ...voided, isValid: 1 } : detail;
-  }
-
-  // A void the service accepted: the time it was sent (its GPS time), who sent it and why.
-  private async recordVoid(params: Record<string, unknown>): Promise<void> {
-    const id = text(params.id);
-    if (!id) return;
-    const session = await this.session(this.pages.at(-1)?.app).catch(() => ({}) as Record<string, unknown>);
-    this.voids.set(`id:${id}`, voidFields(params.gpsTime, session.userName ?? session.name, params.reason));
-  }
-
-  private async projectInfo(): Promise<Record<string, unknown>> {
-    if (this.options.projectInfo) return this.options.projectInfo;
-    const project = (await this.project(this.signing.projectId).catch(() => undefined)) ?? {};
-    const plan = record(project.projectPlan);
-    const session = await this.session(this.pages.at(-1)?.app).catch(() => ({}) as Record<string, unknown>);
-    return {
-      projectPlan: project.projectPlan ?? null,
-      projectName: text(project.name),
-      dumpPointList: Array.isArray(project.itemList) ? project.itemList : [],
-      companyName: text(session.companyName),
-      projectType: Number(project.type ?? 1),
-      firstTemplateId: plan.templateId ?? '',
-      companyId: project.companyId ?? session.companyId,
-      siteName: text(project.siteName),
-    };
-  }
-
-  private back(request: unknown): void {
+  back(request: unknown): void {
     this.emit({ kind: 'back', request });
+    const plan = record(record(record(request).data).projectPlan);
+    if (Object.keys(plan).length > 0) void this.keepPlan(plan);
   }
 
-  private dial(phone: string): void {
+  /** A plan the project setting handed back becomes the project's plan, as the app saves it with the project. */
+  private async keepPlan(plan: Record<string, unknown>): Promise<void> {
+    const key = text(this.signing.projectId);
+    if (!key) return;
+    this.projectCache.delete(key);
+    const reply = await fetch(`/__sim/projects/${encodeURIComponent(key)}/plan`, {
+      method: 'POST',
+      headers: this.headers({ 'content-type': 'application/json' }),
+      body: JSON.stringify({ plan }),
+    }).catch((error: unknown) => error);
+    if (!(reply instanceof Response) || !reply.ok)
+      console.error('simulated native app could not keep the plan', reply);
+  }
+
+  dial(phone: string): void {
     this.emit({ kind: 'dial', phone });
   }
 
-  private installHandlers(app: NativeApp): void {
-    const done = '{}';
-    const on = (
-      name: string,
-      handler: (data: Record<string, unknown>, call: NativeCall, raw: unknown) => unknown,
-    ) =>
-      app.setHandler(name, (data, call) => {
-        const result = handler(record(data), call, data);
-        if (result instanceof Promise)
-          return result.then((value) => (value === undefined ? undefined : json(value)));
-        return result === undefined ? undefined : json(result);
-      });
-    const failed = (name: string) => (error: unknown) => {
-      console.error(`simulated native ${name} failed`, error);
-      return undefined;
-    };
-
-    on('getToken', () => this.session(app).catch(failed('getToken')));
-    app.setNativeMethod('Velmora/getToken', () => this.session(app).then(json, failed('getToken')));
-    app.setNativeMethod('Velmora/getCourseData', () => json(this.courseData()));
-    app.setNativeMethod('Velmora/needNativePlay', () => done);
-    app.setNativeMethod('Velmora/goForward', (nativeData) => {
-      this.openScreen({ ...record(nativeData), type: 'h5' });
-      return done;
-    });
-    app.setNativeMethod('router/pop', () => {
-      this.back(undefined);
-      return done;
-    });
-    app.setNativeMethod('tel://', (_data, call) => {
-      this.dial(text(record(call.data).nativeMethod).slice('tel://'.length));
-      return done;
-    });
-
-    on('getLocation', () => this.location().then((lonlat) => (lonlat ? { lonlat } : {})));
-    on('getGpsTime', () => ({ gpsTime: this.gpsTime ?? clockText(new Date()) }));
-    on('signProject', () => ({
-      roleType: this.signing.roleType,
-      // The app sends ids as numbers.
-      projectId: /^\d+$/.test(text(this.signing.projectId))
-        ? Number(this.signing.projectId)
-        : this.signing.projectId,
-      uploadCount: this.signing.uploadCount ?? this.queue.waitingCount(),
-    }));
-    on('getSignStatus', (data) => this.queue.status(text(data.offlineId)));
-    on('printSummaryInfo', (data) => {
-      this.summaryPrints.push(data);
-      return {};
-    });
-    on('toast', (data) => {
-      const message = text(data.message);
-      this.toasts.push(message);
-      this.emit({ kind: 'toast', message });
-      return {};
-    });
-    on('projectInfo', () => this.projectInfo());
-    on('getBillDetail', () => this.billDetail());
-    on('getFleets', () => this.options.fleets ?? FLEETS_DEFAULT);
-    on('getModals', () => this.options.vehicleModels ?? MODELS_DEFAULT);
-    on('network', (data) =>
-      this.request(text(data.url), text(data.method) || 'post', json(data.params ?? {})).then(
-        async (reply) => {
-          if (/\/v1\/bills\/action\/invalid$/.test(text(data.url)))
-            await this.recordVoid(record(data.params));
-          return reply ?? {};
-        },
-        (error: unknown) => {
-          // A refusal goes back to the page with the service's status and error body, for it to show.
-          if (error instanceof ServiceFailure) return { ...error.body, status: error.status };
-          // Without any reply the native app shows the failure itself and leaves the page waiting.
-          const message = error instanceof Error ? error.message : String(error);
-          this.toasts.push(message);
-          this.emit({ kind: 'toast', message });
-          return undefined;
-        },
-      ),
-    );
-    on('toUploadVehiclePicture', (_data, _call, raw) => {
-      this.openScreen({ type: 'native', url: 'toUploadVehiclePicture', data: raw });
-      return {};
-    });
-    on('postUserInfo', (data) => {
-      if (data.type === 'companyId' || data.type === 'tohome') {
-        const { type: _type, ...fields } = data;
-        this.setSessionFields(fields);
-      }
-      if (data.type === 'out') this.signOuts += 1;
-      this.emit({ kind: 'userInfo', message: data });
-      return {};
-    });
-    on('goBack', (_data, _call, raw) => {
-      this.back(raw);
-      return {};
-    });
-    on('toPhone', (data) => {
-      this.dial(text(data.phone));
-      return {};
-    });
-    on('callPhone', (data) => {
-      this.dial(text(data.phone));
-      return {};
-    });
-    on('needNativePlay', () => ({}));
-    on('getCourseData', () => this.courseData());
-    on('saveToAlbum', () => ({}));
-    on('openScreen', (_data, _call, raw) => {
-      this.openScreen(raw);
-      return {};
-    });
-    on('signOut', (_data, _call, raw) => {
-      this.signOuts += 1;
-      this.emit({ kind: 'signOut', data: raw });
-      return {};
-    });
-    on('pickAlbumPhoto', () => ({ url: samplePhoto('相册照片') }));
-    on('takePhoto', () => ({ url: samplePhoto('拍摄照片') }));
-    on('shareScreenshot', (_data, _call, raw) => this.share('screenshot', raw));
-    on('shareContent', (_data, _call, raw) => this.share('content', raw));
-    on('scanCode', (data) => {
-      if (Number(data.type) === 3) return { content: this.scanQr };
-      const content = this.scanPlate;
-      // On iOS the add-vehicle screens take the plate from a push.
-      if (app.platform === 'ios') {
-        setTimeout(() => this.push('getScanInfo', json({ content })), this.answerDelayMs);
-      }
-      return { content };
-    });
-    on('exportReport', () => ({}));
-    on('notifyKeyPress', () => ({}));
-    on('notifyBillVoided', (data) => {
-      const offlineId = text(data.offlineId);
-      if (offlineId)
-        this.voids.set(`offline:${offlineId}`, voidFields(data.validTime, data.validName, data.reason));
-      return {};
-    });
-  }
-
-  private share(kind: SharedItem['kind'], data: unknown) {
+  share(kind: SharedItem['kind'], data: unknown) {
     const item: SharedItem = { kind, data, at: Date.now() };
     this.shared.push(item);
     this.emit({ kind: 'share', item });
     return {};
   }
 
-  private courseData() {
+  courseData() {
     return this.options.courseData ?? { videoUrls: [], maxCount: 10, index: 0 };
   }
 }

@@ -1,7 +1,7 @@
 // The control API under /__sim/ that tests and people use to steer a world. Every call acts on the world
 // the request names (see worlds.ts).
 import type { SignOutCode } from './auth';
-import type { SimDb } from './db';
+import type { SimDb, SimProjectPlan } from './db';
 import { USER_BY_ROLE } from './fixtures/users';
 import type { SimState } from './state';
 import { formatTime } from './time';
@@ -20,6 +20,7 @@ DELETE /__sim/log                                              forget them
 POST   /__sim/tokens/expire    {userId?}                       expire the sessions of a user (of everyone)
 POST   /__sim/sign-out         {userId, code: A000001|D000001|D000002|null}
 GET    /__sim/sessions[/:userId]                               session records (one per role, or of a user)
+POST   /__sim/projects/:id/plan {plan}                         keep a plan the project setting handed back as the project's plan
 POST   /__sim/trips          {count}                        add count trips on today's working day (long report lists)
 GET    /__sim/db/:table                                        the records of a table (bills, billLogs, vehicles, ...)
 POST   /__sim/users/:userId/phone      {phoneNo}               the native change-phone screen: the user's login number changes
@@ -58,6 +59,33 @@ function nativeAccountChange(
     return { ok: true, id, name };
   }
   throw new Error(`unknown account change ${what}`);
+}
+
+/** The handed-back plan over the stored one, with the record shapes the services keep. */
+function keptPlan(current: SimProjectPlan | null, incoming: unknown): SimProjectPlan {
+  const plan = (incoming && typeof incoming === 'object' ? incoming : {}) as Record<string, unknown>;
+  const templateId = plan.templateId === undefined ? current?.templateId : plan.templateId;
+  const rows = Array.isArray(plan.shiftList) ? plan.shiftList : (current?.shiftList ?? []);
+  const planId = Number(plan.id ?? current?.id) || 0;
+  return {
+    ...(current ?? {
+      signatureMode: '2',
+      printSetting: '',
+      expiredTime: '00:00',
+      timeLimit: 24,
+      modifyTimeLimit: 24,
+    }),
+    ...plan,
+    id: planId,
+    templateId:
+      templateId === null || templateId === undefined || templateId === '' ? null : Number(templateId),
+    shiftList: rows.map((row: Record<string, unknown>, i: number) => ({
+      id: row?.id === null || row?.id === undefined ? planId * 100 + i + 1 : Number(row.id),
+      projectPlanId: planId,
+      shiftName: String(row?.shiftName ?? ''),
+      shiftTime: String(row?.shiftTime ?? ''),
+    })),
+  } as SimProjectPlan;
 }
 
 export function handleControl(
@@ -115,6 +143,12 @@ export function handleControl(
         );
       case 'POST users':
         return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
+      case 'POST projects': {
+        const project = state.db.projects.find((p) => String(p.id) === arg);
+        if (!project || parts[2] !== 'plan') break;
+        project.projectPlan = keptPlan(project.projectPlan, b.plan);
+        return json(200, project.projectPlan);
+      }
       case 'POST trips': {
         const count = Number(b.count);
         if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count: 1 to 5000');

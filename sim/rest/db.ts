@@ -122,12 +122,9 @@ export interface SimProject {
   address: string;
   siteName: string;
   attachment: { attachmentPath: string } | null;
-  projectPlan: {
-    templateId: number | null;
-    signatureMode: string;
-    printSetting: string;
-    shiftList: { id: number; shiftName: string; range: string }[];
-  } | null;
+  projectPlan: SimProjectPlan | null;
+  /** The company template the project started from; its plan moves to a template of its own when saved. */
+  firstTemplateId: number | null;
   /** 1 polygon, 2 circle. */
   shape: number;
   coord: string;
@@ -145,6 +142,19 @@ export interface SimProject {
   effectiveFrom?: string;
   effectiveEnd?: string;
   remarkList?: { title: string; remark: string }[];
+}
+
+/** A project's ticket configuration, as the project setting hands it back. */
+export interface SimProjectPlan {
+  id: number;
+  templateId: number | null;
+  signatureMode: string;
+  printSetting: string;
+  shiftList: { id: number | null; projectPlanId: number | null; shiftName: string; shiftTime: string }[];
+  /** Validity of the site QR code, "HH:mm". */
+  expiredTime: string;
+  timeLimit: number;
+  modifyTimeLimit: number;
 }
 
 export interface SimTemplateComponent {

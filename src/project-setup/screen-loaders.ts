@@ -3,6 +3,26 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  TextFieldEditPage: () =>
+    import('./screens/field-edit/text-field-edit-page').then((m) => m.TextFieldEditPage),
+  SelectFieldEditPage: () =>
+    import('./screens/field-edit/select-field-edit-page').then((m) => m.SelectFieldEditPage),
+  ImageFieldEditPage: () =>
+    import('./screens/field-edit/image-field-edit-page').then((m) => m.ImageFieldEditPage),
+  WorkSettingPage: () => import('./screens/work-setting/work-setting-page').then((m) => m.WorkSettingPage),
+  ProjectSettingPage: () =>
+    import('./screens/project-setting/project-setting-page').then((m) => m.ProjectSettingPage),
+  PrintSettingPage: () =>
+    import('./screens/print-setting/print-setting-page').then((m) => m.PrintSettingPage),
+  PrintPreviewPage: () =>
+    import('./screens/print-setting/print-preview-page').then((m) => m.PrintPreviewPage),
+  WorkArrangePage: () => import('./screens/work-arrange/work-arrange-page').then((m) => m.WorkArrangePage),
+  SelectPeoplePage: () =>
+    import('./screens/select-people/select-people-page').then((m) => m.SelectPeoplePage),
+  SelectedPeoplePage: () =>
+    import('./screens/select-people/selected-people-page').then((m) => m.SelectedPeoplePage),
+  SelectPeopleSearchPage: () =>
+    import('./screens/select-people/select-people-search-page').then((m) => m.SelectPeopleSearchPage),
   ProjectDetailPage: () =>
     import('./screens/project-detail/project-detail-page').then((m) => m.ProjectDetailPage),
   ProjectMapPage: () => import('./screens/project-map/project-map-page').then((m) => m.ProjectMapPage),

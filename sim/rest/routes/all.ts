@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { analysisRoutes } from './analysis';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
@@ -14,5 +15,6 @@ export const allRoutes: Route[] = [
   ...billRoutes,
   ...templateRoutes,
   ...recordRoutes,
+  ...analysisRoutes,
   ...reportRoutes,
 ];

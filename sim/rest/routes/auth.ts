@@ -43,25 +43,66 @@ const orgOfCompany = (ctx: RouteContext, id: unknown) => {
   return org;
 };
 
-/** The people tree: departments (type 1) holding their members (type 2). */
-function peopleTree(db: SimDb, companyId: number, org: SimOrg): unknown {
-  const people = companyMembers(db, companyId)
-    .filter(({ membership }) => membership.orgId === org.id)
-    .map(({ user }) => ({ key: String(user.id), title: user.name, type: 2, children: [] }));
+/** Members listed under a second department as well: the issuer 王小红 (项目部) also signs for 第一车队. */
+const ALSO_UNDER: Record<number, number[]> = { 1001: [106] };
+
+interface TreeNode {
+  key: string;
+  title: string;
+  type: 1 | 2;
+  count: number | null;
+  children: TreeNode[] | null;
+  ext?: string;
+}
+
+const personNode = (user: { id: number; name: string }): TreeNode => ({
+  key: String(user.id),
+  title: user.name,
+  type: 2,
+  count: null,
+  children: null,
+});
+
+/**
+ * The people tree: departments (type 1) holding their members (type 2), each department counting the people
+ * below it; a department with nobody and nothing below has no children list at all.
+ */
+function peopleTree(db: SimDb, companyId: number, org: SimOrg): TreeNode {
+  const members = companyMembers(db, companyId);
+  const people = [
+    ...members.filter(({ membership }) => membership.orgId === org.id).map(({ user }) => user),
+    ...(ALSO_UNDER[org.id] ?? []).flatMap((id) =>
+      members.filter(({ user }) => user.id === id).map((m) => m.user),
+    ),
+  ].map(personNode);
+  const units = childOrgs(db, org.id).map((child) => peopleTree(db, companyId, child));
+  const children = [...people, ...units];
   return {
     key: `org-${org.id}`,
     title: org.name,
     type: 1,
-    children: [...people, ...childOrgs(db, org.id).map((child) => peopleTree(db, companyId, child))],
+    count: people.length + units.reduce((sum, unit) => sum + (unit.count ?? 0), 0),
+    children: children.length > 0 ? children : null,
   };
 }
 
-const personNode = (user: { id: number; name: string }) => ({
-  key: String(user.id),
-  title: user.name,
-  type: 2,
-  children: [],
-});
+/** Departments and members whose name (or a member's phone number) holds the text, with a second line. */
+function searchNodes(db: SimDb, companyId: number, text: string): TreeNode[] {
+  const root = rootOrg(db, companyId);
+  const units = (root ? orgAndBelow(db, root.id) : [])
+    .filter((org) => !text || org.name.includes(text))
+    .map((org) => {
+      const { children: _children, ...unit } = peopleTree(db, companyId, org);
+      return { ...unit, children: null, ext: `${unit.count ?? 0}人` };
+    });
+  const people = companyMembers(db, companyId)
+    .filter(({ user }) => !text || user.name.includes(text) || user.phoneNo.includes(text))
+    .map(({ user, membership }) => ({
+      ...personNode(user),
+      ext: `${findOrg(db, membership.orgId)?.name ?? ''} ${user.phoneNo}`.trim(),
+    }));
+  return [...units, ...people];
+}
 
 const memberDetail = (ctx: RouteContext, userId: unknown) => {
   const user = findUser(ctx.db, userId);
@@ -254,11 +295,7 @@ export const authRoutes = [
     return root ? [peopleTree(db, root.companyId, root)] : [];
   }),
   get(`${A}/v1/users/search/nodes`, ({ db, query, companyId }) =>
-    companyMembers(db, Number(query.companyId || companyId))
-      .filter(
-        ({ user }) => !query.text || user.name.includes(query.text) || user.phoneNo.includes(query.text),
-      )
-      .map(({ user }) => personNode(user)),
+    searchNodes(db, Number(query.companyId || companyId), String(query.text ?? '')),
   ),
   post(`${A}/v1/users/search/signatories`, ({ db, body, companyId }) =>
     companyMembers(db, Number(body.companyId || companyId))

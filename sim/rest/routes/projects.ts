@@ -102,10 +102,14 @@ export const projectRoutes = [
     for (const id of ids) {
       const project = ownProject(ctx, id);
       project.projectPlan = {
+        id: project.id * 10 + 1,
         templateId: null,
         signatureMode: '1',
         printSetting: '',
         shiftList: [],
+        expiredTime: '00:00',
+        timeLimit: 24,
+        modifyTimeLimit: 24,
         ...project.projectPlan,
       };
       project.projectPlan.templateId = Number(ctx.body.templateId);
@@ -233,7 +237,7 @@ export const projectRoutes = [
     (projectOf(db, query.projectId).projectPlan?.shiftList ?? []).map((s) => ({
       id: s.id,
       name: s.shiftName,
-      range: s.range,
+      range: s.shiftTime,
     })),
   ),
 

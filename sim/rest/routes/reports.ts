@@ -1,6 +1,6 @@
-// Trip reports, the dashboard, unloading-point tickets, live data and transport demands: their screens are
+// Trip reports, unloading-point tickets, live data and transport demands: their screens are
 // not built yet, so these answer with empty results of the right shape until fixtures are added for them.
-import { get, post } from '../router';
+import { post } from '../router';
 import { SimFailure } from '../types';
 
 const P = '/api/projects/v1';
@@ -19,23 +19,6 @@ export const reportRoutes = [
 
   post(`${P}/records/action/manual_handle`, nothing),
   post(`${P}/records/search/actual-statistics`, amounts),
-
-  get(`${P}/analysis/search/project_count`, () => ({ recordCount: 0, capacityCount: 0 })),
-  post(`${P}/analysis/shift`, none),
-  post(`${P}/analysis/search/project_statistics`, () => ({})),
-  post(`${P}/analysis/search/project_chart`, () => ({
-    vehicleCount: 0,
-    innerVehicleCount: 0,
-    recordCount: 0,
-    list: [],
-  })),
-  post(`${P}/analysis/search/project_vehicle`, none),
-  post(`${P}/analysis/search/project_cargo`, () => ({ list1: [], list2: [] })),
-  post(`${P}/analysis/search/project_fleet`, () => ({ list1: [], list2: [] })),
-  post(`${P}/analysis/search/project_site`, () => ({ list1: [], list2: [] })),
-  post(`${P}/analysis/search/vehicle`, () => ({ list: [] })),
-  post(`${P}/analysis/search/fleet`, () => ({ list: [], list2: [] })),
-  post(`${P}/analysis/search/site`, () => ({ list: [], list2: [] })),
 
   post(`${P}/soil/tickets/search`, none),
   post(`${P}/soil/tickets/search/detail`, () => ({ paymentMethod: null, ticketLeftCount: 0 })),

@@ -129,6 +129,16 @@ export const stored = {
   driverNames: jsonValue<string[]>('driverName', shapes.texts),
   /** The user's profile as the personal home last loaded it. */
   userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
+  /** The project dashboard's last window of today (0 全天, 1 当前班, 3 当前2小时), as text. */
+  analysisShift: textValue('shift'),
+  /** The project dashboard's last panel (0 车辆, 1 车队, 2 卸点, 3 货物类型), as text. */
+  analysisTab: textValue('tab'),
+  /** "1" while the dashboard's fleet cards show their cargo types, "0" while they hide them. */
+  fleetCanShowGoods: textValue('fleetCanShowGoods'),
+  /** "1" while the dashboard's unloading-point cards show their cargo types, "0" while they hide them. */
+  siteCanShowGoods: textValue('siteCanShowGoods'),
+  /** The construction project the capacity demands page shows. */
+  currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
   /** The animated pair's visit list, for the life of the web view. */
   visits: textValue('animated-router-visits', 'session'),
 } as const;

@@ -293,6 +293,40 @@ describe('PagedList replies that come late, twice or fail', () => {
     expect(dataCallBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['fails', new Error('500')],
+    ['has no list', {}],
+  ])(
+    'shows failedNode, not emptyNode, when the first page %s, and the rows of the next filters',
+    async (_n, reply) => {
+      const source = fakeSource();
+      function Screen() {
+        const [round, setRound] = useState(0);
+        return (
+          <>
+            <button onClick={() => setRound(round + 1)}>again</button>
+            <PagedList<Row>
+              getDataSource={source.fn}
+              params={{ round }}
+              listCellRow={(row) => <div className="row">{row.id}</div>}
+              emptyNode={<div>nothing</div>}
+              failedNode={<div>failed</div>}
+            />
+          </>
+        );
+      }
+      render(<Screen />);
+      expect(screen.getByText('nothing')).toBeInTheDocument();
+      await settle(source.calls[0], reply as PagedReply<Row> | Error);
+      expect(screen.getByText('failed')).toBeInTheDocument();
+      expect(screen.queryByText('nothing')).toBeNull();
+
+      fireEvent.click(screen.getByText('again'));
+      await settle(source.calls[1], { list: rows(1, 2) });
+      expect(drawnIds()).toEqual([1, 2]);
+    },
+  );
+
   it('keeps a separate page counter for each list alive at once', async () => {
     const a = fakeSource();
     const b = fakeSource();

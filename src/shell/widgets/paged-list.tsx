@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { ListReply } from '../services/types';
+import { usePagedQuery, type PagedReply, type PagedRequest } from '../data/use-paged-query';
 import { deepEqual } from '../utils/deep-equal';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from './status-bar';
 import './paged-list.css';
@@ -18,10 +18,7 @@ export const FOOTER_LOADING = '加载中...';
 export const FOOTER_LOADED = '加载完成';
 export const FOOTER_END = '已经到底啦';
 
-/** What the list endpoints answer; a reply without a `list` (or no reply at all) counts as no answer. */
-export type PagedReply<T> = Partial<ListReply<T>> | null | undefined | void;
-
-export type PagedRequest = Record<string, unknown>;
+export type { PagedReply, PagedRequest };
 
 export interface PagedListProps<T> {
   /**
@@ -37,6 +34,8 @@ export interface PagedListProps<T> {
   dataCallBack?: (rows: T[]) => void;
   /** Shown instead of the list while there are no rows. */
   emptyNode?: ReactNode;
+  /** Shown instead of `emptyNode` when the first page failed (or came without a list). */
+  failedNode?: ReactNode;
   /** Rows drawn at once when the list first shows (0 counts as 10). */
   initialListSize?: number;
   /** true: the list scrolls with the page body; false: in a box of its own. */
@@ -45,14 +44,8 @@ export interface PagedListProps<T> {
   noPage?: boolean;
 }
 
-interface ListState<T> {
-  rows: T[];
-  loading: boolean;
-  more: boolean;
-}
-
-const hasList = <T,>(reply: PagedReply<T>): reply is ListReply<T> =>
-  typeof reply === 'object' && reply !== null && Array.isArray(reply.list);
+const hasOwnPage = (params: PagedRequest | undefined): params is PagedRequest & { page: unknown } =>
+  params !== undefined && Object.prototype.hasOwnProperty.call(params, 'page');
 
 export function footerText(more: boolean, loading: boolean): string {
   if (!more) return FOOTER_END;
@@ -81,7 +74,8 @@ function measure(root: HTMLElement, bodyScroll: boolean): Extent | null {
  * Rows of a list endpoint, page by page: the first page when shown and whenever the filters change, the next
  * one each time the end of the shown rows comes into reach, until a page comes back empty. Only replies to the
  * current filters are taken, and each page is taken once and in order, so a late or repeated reply can never
- * mix old rows into new ones or add a page twice.
+ * mix old rows into new ones or add a page twice (the paging is usePagedQuery's; this draws it). A first page
+ * that failed shows `failedNode`, never the list's empty look, when the screen gives one.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const {
@@ -91,6 +85,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     useBodyScroll = false,
     listCellRow,
     emptyNode,
+    failedNode,
   } = props;
   const initialListSize = props.initialListSize || PAGE_SIZE;
 
@@ -98,61 +93,77 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const [params, setParams] = useState(props.params);
   if (!deepEqual(params, props.params)) setParams(props.params);
 
-  const [state, setState] = useState<ListState<T>>({ rows: [], loading: true, more: true });
-  const [rendered, setRendered] = useState(initialListSize);
+  // The filters' own page, when they carry one, is the first page asked (a whole-list request sends page 0);
+  // later pages count on from 2.
+  const latestSource = useRef({ getDataSource, params });
+  useLayoutEffect(() => {
+    latestSource.current = { getDataSource, params };
+  });
+  const [fetchPage] = useState(() => (request: PagedRequest) => {
+    const { getDataSource: fetch, params: filters } = latestSource.current;
+    const asked = request.page === 1 && hasOwnPage(filters) ? { ...request, page: filters.page } : request;
+    return fetch ? fetch(asked) : Promise.resolve(undefined);
+  });
+  const list = usePagedQuery<T>(getDataSource ? fetchPage : null, params ?? {}, { noPage });
+  const { rows, more, status } = list;
 
-  const counter = useRef(1);
-  const rows = useRef<T[]>([]);
-  // Raised by every first-page load: a reply carrying an older number belongs to filters no longer shown.
-  const generation = useRef(0);
-  const pendingPage = useRef<number | null>(null);
+  const [rendered, setRendered] = useState(initialListSize);
+  // The row count when the next page was asked: until rows come, the footer says a page is on its way (a failed
+  // page is asked again at the next arrival at the end).
+  const [askedAt, setAskedAt] = useState<number | null>(null);
   const sentEndFor = useRef<number | null>(null);
   const rootRef = useRef<HTMLDivElement | null>(null);
 
-  const latest = useRef({ getDataSource, dataCallBack, noPage, params, state, rendered, useBodyScroll });
+  const latest = useRef({
+    dataCallBack,
+    noPage,
+    rows,
+    more,
+    rendered,
+    useBodyScroll,
+    loadNext: list.loadNext,
+  });
   useLayoutEffect(() => {
-    latest.current = { getDataSource, dataCallBack, noPage, params, state, rendered, useBodyScroll };
+    latest.current = { dataCallBack, noPage, rows, more, rendered, useBodyScroll, loadNext: list.loadNext };
   });
 
+  // New filters start from the first rows drawn and a fresh report of the end.
+  useLayoutEffect(() => {
+    sentEndFor.current = null;
+    setRendered(initialListSize);
+    setAskedAt(null);
+    // The row count to draw is read at the change of the filters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
+
+  // The rows go to the screen after the first page and after every later page that brought rows.
+  const delivered = useRef<T[] | null>(null);
+  useLayoutEffect(() => {
+    if (status === 'loading') delivered.current = null;
+    if (status !== 'ready' || rows === delivered.current) return;
+    const first = delivered.current === null;
+    const grew = !first && rows.length > (delivered.current?.length ?? 0);
+    delivered.current = rows;
+    if (first || grew) latest.current.dataCallBack?.(rows);
+    setAskedAt(null);
+  }, [rows, status]);
+
   const loadNext = useCallback(() => {
-    const { getDataSource: fetch, noPage: single, params: filters, state: now } = latest.current;
-    if (!now.more || single || !fetch) return;
-    const page = counter.current;
-    const gen = generation.current;
-    if (pendingPage.current === page) return;
-    pendingPage.current = page;
-    setState((s) => (s.loading ? s : { ...s, loading: true }));
-    const current = () => gen === generation.current && page === counter.current;
-    fetch({ size: PAGE_SIZE, ...filters, page }).then(
-      (reply) => {
-        if (!current()) return;
-        pendingPage.current = null;
-        if (!hasList(reply)) return;
-        if (reply.list.length === 0) {
-          setState((s) => ({ ...s, more: false }));
-          return;
-        }
-        counter.current += 1;
-        rows.current = [...rows.current, ...reply.list];
-        setState({ rows: rows.current, loading: false, more: true });
-        latest.current.dataCallBack?.(rows.current);
-      },
-      () => {
-        // The HTTP client has shown its toast; the next report of the end asks for the same page again.
-        if (current()) pendingPage.current = null;
-      },
-    );
+    const { more: hasMore, noPage: single, rows: now, loadNext: askNext } = latest.current;
+    if (!hasMore || single) return;
+    setAskedAt(now.length);
+    askNext();
   }, []);
 
   const check = useCallback(() => {
     const root = rootRef.current;
-    const { state: now, rendered: drawn, useBodyScroll: bodyScroll } = latest.current;
-    if (!root || now.rows.length === 0) return;
+    const { rows: now, rendered: drawn, useBodyScroll: bodyScroll } = latest.current;
+    if (!root || now.length === 0) return;
     const extent = measure(root, bodyScroll);
     if (!extent) return;
-    if (drawn < now.rows.length) {
+    if (drawn < now.length) {
       if (extent.distance < RENDER_AHEAD_PX)
-        setRendered((r) => Math.min(latest.current.state.rows.length, r + ROWS_PER_STEP));
+        setRendered((r) => Math.min(latest.current.rows.length, r + ROWS_PER_STEP));
       return;
     }
     if (extent.distance <= END_REACHED_PX) {
@@ -166,43 +177,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     }
   }, [loadNext]);
 
-  // The first page, on appearing and after every change of the filters. Laid out before paint, so the rows of
-  // the old filters are never shown with the new ones.
-  useLayoutEffect(() => {
-    const gen = ++generation.current;
-    counter.current = 1;
-    rows.current = [];
-    pendingPage.current = null;
-    sentEndFor.current = null;
-    setState({ rows: [], loading: true, more: true });
-    setRendered(initialListSize);
-    const fetch = latest.current.getDataSource;
-    if (!fetch) return;
-    fetch({ size: PAGE_SIZE, page: 1, ...params }).then(
-      (reply) => {
-        if (gen !== generation.current || !hasList(reply)) return;
-        counter.current += 1;
-        rows.current = [...reply.list];
-        setState({ rows: rows.current, loading: false, more: reply.list.length > 0 });
-        latest.current.dataCallBack?.(rows.current);
-      },
-      () => undefined,
-    );
-    // Only a change of the filters' content reloads; the row count to draw is read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
-
-  // Replies that come after the list has gone are dropped.
-  useEffect(
-    () => () => {
-      generation.current++;
-    },
-    [],
-  );
-
   useLayoutEffect(() => {
     check();
-  }, [state, rendered, check]);
+  }, [rows, more, rendered, check]);
 
   useEffect(() => {
     if (!useBodyScroll) return;
@@ -215,7 +192,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
     return () => window.removeEventListener('resize', check);
   }, [check]);
 
-  if (state.rows.length === 0) return <>{emptyNode ?? null}</>;
+  if (rows.length === 0) {
+    const failed = status === 'failed' && failedNode !== undefined;
+    return <>{(failed ? failedNode : emptyNode) ?? null}</>;
+  }
 
   const style = useBodyScroll
     ? undefined
@@ -228,11 +208,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
       onScroll={useBodyScroll ? undefined : check}
     >
       <div className={`${classPrefix}-rows`}>
-        {state.rows.slice(0, rendered).map((row, position) => (
+        {rows.slice(0, rendered).map((row, position) => (
           <Fragment key={position}>{listCellRow?.(row, position)}</Fragment>
         ))}
       </div>
-      <div className={`${classPrefix}-footer`}>{footerText(state.more, state.loading)}</div>
+      <div className={`${classPrefix}-footer`}>
+        {footerText(more, list.loading || (askedAt !== null && askedAt === rows.length))}
+      </div>
     </div>
   );
 }

@@ -185,6 +185,14 @@ describe('SignProjectPage: the load', () => {
     expect(await screen.findByText('暂无签认项目')).toBeInTheDocument();
   });
 
+  it('tells a failed ticket list apart from an empty one', async () => {
+    server.use(http.post(`${P}/bills/search/:role`, () => HttpResponse.json({ code: 500 }, { status: 500 })));
+    startInApp();
+    renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无签认项目')).toBeNull();
+  });
+
   it('signs by the system without a template: no template request, no footer, stored template untouched', async () => {
     world.project = { ...world.project, manualSign: 0, projectPlan: null };
     localStorage.setItem('template', '{"kept":true}');

@@ -294,6 +294,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
           useBodyScroll
           listCellRow={(row) => <RecordRow row={row} onOpen={openRow} />}
           emptyNode={<EmptyState description="暂无签认项目" />}
+          failedNode={<EmptyState description="加载失败" />}
         />
       </div>
 

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { Button } from 'antd-mobile';
+import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
+import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { useAppSelector, type RootState } from '../../../shell/store/store';
+import { callBridge } from '../../../shell/bridge/call-bridge';
+import { goBack } from '../../../shell/bridge/native-calls';
+import { searchEnabledShifts } from '../../../shell/services/shifts';
+import type { Shift } from '../../../shell/services/shifts-types';
+import { isApp } from '../../../shell/utils/platform';
+import { getBaseInfo } from '../../../shell/utils/session';
+import { showToast } from '../../../shell/utils/toast';
+import { FooterBar } from '../../../shell/widgets/footer-bar';
+import { InfoSheet } from '../../../shell/widgets/info-sheet';
+import { NavBar } from '../../../shell/widgets/nav-bar';
+import { nodePeopleLine, nodeRightsLine, nodesOf, printFieldsLine } from '../../model/template-nodes';
+import type { EditedComponent } from '../../model/template-components';
+import { RowField } from './row-field';
+import {
+  flowStore,
+  enterProjectSetting,
+  saveProjectSetting,
+  toggleMode,
+  type HandBack,
+} from '../../model/template-setting';
+import modePicture from '../../images/mode-fast.svg';
+import './project-setting.css';
+
+const MODE_HELP = (
+  <div className="project-setting-help">
+    <img src={modePicture} alt="" />
+    <p>
+      <b>安全模式:</b>生成的签认信息更完整，安全系数更高。
+    </p>
+    <p>
+      <b>极速模式:</b>签认速度更快，效率更高。
+    </p>
+  </div>
+);
+
+/** The project's ticket template: signing staff, shifts and printing, saved and handed back to the app. */
+export function ProjectSettingPage({ history }: ScreenProps) {
+  const store = useStore<RootState>();
+  const flow = useAppSelector((state) => state.transportReducer);
+  const [shifts, setShifts] = useState<Shift[]>([]);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    const { companyId } = getBaseInfo();
+    searchEnabledShifts({ companyId })
+      .then((reply) => {
+        if (Array.isArray(reply) && reply.length > 0) setShifts(reply);
+      })
+      .catch(() => {});
+    void enterProjectSetting(flowStore(store), {
+      inApp: isApp(),
+      askProject: () => callBridge('projectInfo'),
+      sessionCompanyId: companyId,
+    });
+  }, [store]);
+
+  const handBack = (data: HandBack | Record<string, never>) => {
+    flowStore(store).merge({ firstEnter: true });
+    if (isApp()) goBack({ type: '', data });
+  };
+
+  const finish = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const result = await saveProjectSetting(flowStore(store), getBaseInfo().companyId);
+      if (result.toast) showToast(result.toast);
+      if (result.handBack) handBack(result.handBack);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const components = flow.templateComponentList as EditedComponent[];
+  const openNode = (index: number, hasPeople: boolean) => {
+    flowStore(store).merge({ currentNodeListIndex: index });
+    history.push(hasPeople ? '/transport/workarrange' : '/transport/selectpeople');
+  };
+  const printLine = printFieldsLine(flow.printSetting, components);
+
+  return (
+    <div className="project-setting">
+      <NavBar mode="light" icon={<LeftOutline />} onLeftClick={() => handBack({})}>
+        {flow.navBarName || '项目设置'}
+      </NavBar>
+      <div className="project-setting-body">
+        <div className="project-setting-heading">
+          安排签认工作
+          <InfoSheet title="签认方式" node={MODE_HELP}>
+            <QuestionCircleOutline className="project-setting-info" aria-label="签认方式说明" />
+          </InfoSheet>
+        </div>
+        <div
+          className={flow.signatureMode === '2' ? 'project-setting-mode checked' : 'project-setting-mode'}
+          role="button"
+          aria-label="极速模式"
+          aria-pressed={flow.signatureMode === '2'}
+          onClick={() => toggleMode(flowStore(store), '2')}
+        >
+          <img src={modePicture} alt="" />
+          {flow.signatureMode === '2' && <CheckCircleFill className="project-setting-mode-tick" />}
+        </div>
+        {nodesOf(flow.nodeList).map((node, index) => {
+          const hasPeople = node.nodeUserList.length > 0;
+          return (
+            <div
+              key={index}
+              className="project-setting-node"
+              role="button"
+              onClick={() => openNode(index, hasPeople)}
+            >
+              {hasPeople ? (
+                <>
+                  <div className="project-setting-node-people">
+                    {nodePeopleLine(node, flow.signatureMode).map((part, i) => (
+                      <span key={i} className={i === 0 ? 'names' : 'tag'}>
+                        {part}
+                      </span>
+                    ))}
+                  </div>
+                  <div className="project-setting-node-rights">{nodeRightsLine(node, components)}</div>
+                </>
+              ) : (
+                <div className="project-setting-node-empty">选择工作人员并安排工作</div>
+              )}
+            </div>
+          );
+        })}
+        <RowField title="班次" gap extra="">
+          {shifts.length > 0 ? (
+            shifts.map((shift, i) => (
+              <div key={`${shift.id}-${i}`} className="project-setting-shift">
+                <span>{shift.name}</span>
+                <span>{shift.range}</span>
+              </div>
+            ))
+          ) : (
+            <span className="placeholder">请进行班次设置</span>
+          )}
+        </RowField>
+        <RowField title="打印设置" gap onClick={() => history.push('/transport/printsetting')}>
+          {printLine || <span className="placeholder">选择需要打印的字段</span>}
+        </RowField>
+      </div>
+      <FooterBar>
+        <div className="footer-btns">
+          <Button className="primary-btn" color="primary" block onClick={() => void finish()}>
+            完成
+          </Button>
+        </div>
+      </FooterBar>
+    </div>
+  );
+}
