@@ -20,7 +20,7 @@ afterAll(async () => {
 describe('a dropped connection on the signing home', () => {
   it.each([
     ['the project', 'GET', '/api/projects/v1/projects/490', '今日有效签认(次)'],
-    ['the record list', 'POST', '/api/projects/v1/bills/search/signed', '暂无签认项目'],
+    ['the record list', 'POST', '/api/projects/v1/bills/search/signed', '加载失败'],
   ])(
     'of %s shows the network toast once, on a socket the browser had kept',
     async (_what, method, path, left) => {

@@ -316,8 +316,31 @@ export class NativePhone {
     if (!screen || screen.closed) return;
     const answer = answered ? screenAnswer(screen.url, screen.data, screen.id) : undefined;
     screen.closed = answer ? 'answered' : 'cancelled';
-    if (answer) this.push(answer.push, answer.payload === undefined ? undefined : json(answer.payload));
     this.emit({ kind: 'screen', screen });
+    if (!answer) return;
+    const send = () =>
+      this.push(answer.push, answer.payload === undefined ? undefined : json(answer.payload));
+    if (!answer.world) {
+      send();
+      return;
+    }
+    // The native screen did its work in the services first (a new company, a new number); the page then
+    // reloads and finds it there. A failed change still answers, as the app would after an error of its own.
+    void this.changeWorld(answer.world).finally(send);
+  }
+
+  private async changeWorld(world: (userId: string) => { path: string; body: unknown }): Promise<void> {
+    try {
+      const session = await this.session(this.pages.at(-1)?.app);
+      const change = world(text(session.userId ?? session.id));
+      await fetch(`/__sim/${change.path}`, {
+        method: 'POST',
+        headers: this.headers({ 'content-type': 'application/json' }),
+        body: JSON.stringify(change.body),
+      });
+    } catch (error) {
+      console.error('the native screen could not change the services', error);
+    }
   }
 
   /** Open native screens, oldest first. */

@@ -4,6 +4,11 @@ import { samplePhoto } from './photos';
 
 export interface NativeScreenAnswer {
   push: string;
+  /** What the native screen changes in the services (a control call under /__sim/) before it answers. */
+  world?: {
+    path: (userId: string) => string;
+    body: (data: Record<string, unknown>, serial: number) => unknown;
+  };
   /** The push's payload, from the data the screen was opened with (none: the push carries nothing). */
   payload?: (data: Record<string, unknown>, serial: number) => unknown;
 }
@@ -12,6 +17,9 @@ export interface NativeScreen {
   title: string;
   answer?: NativeScreenAnswer;
 }
+
+/** The number the change-phone screen gives the user. */
+export const NEW_PHONE_NO = '13900000001';
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -25,7 +33,11 @@ export const nativeScreens: Record<string, NativeScreen> = {
   editResource: { title: '编辑资源' },
   tochangelogin: {
     title: '更换手机号',
-    answer: { push: 'refreshPhone', payload: () => ({ phoneNo: '13900000001' }) },
+    answer: {
+      push: 'refreshPhone',
+      world: { path: (userId) => `users/${userId}/phone`, body: () => ({ phoneNo: NEW_PHONE_NO }) },
+      payload: () => ({ phoneNo: NEW_PHONE_NO }),
+    },
   },
   toBill: { title: '开单（新增车辆）' },
   addUnLoadingPoint: {
@@ -47,7 +59,16 @@ export const nativeScreens: Record<string, NativeScreen> = {
   toBluetooth: { title: '蓝牙打印机' },
   toComplaints: { title: '投诉建议' },
   outsetting: { title: '场外设置' },
-  toaddcompany: { title: '创建或加入企业', answer: { push: 'refreshCompanyList' } },
+  toaddcompany: {
+    title: '创建或加入企业',
+    answer: {
+      push: 'refreshCompanyList',
+      world: {
+        path: (userId) => `users/${userId}/companies`,
+        body: (_data, serial) => ({ name: `新建车队${serial}` }),
+      },
+    },
+  },
   // Not opened with openScreen but a screen all the same: the camera of the photo field, whose photos come back
   // as a push, every empty slot filled.
   toUploadVehiclePicture: {
@@ -73,8 +94,15 @@ export function screenAnswer(
   url: string,
   data: unknown,
   serial: number,
-): { push: string; payload: unknown } | undefined {
+):
+  | { push: string; payload: unknown; world?: (userId: string) => { path: string; body: unknown } }
+  | undefined {
   const answer = nativeScreens[url]?.answer;
   if (!answer) return undefined;
-  return { push: answer.push, payload: answer.payload?.(record(data), serial) };
+  const { world } = answer;
+  return {
+    push: answer.push,
+    payload: answer.payload?.(record(data), serial),
+    world: world && ((userId) => ({ path: world.path(userId), body: world.body(record(data), serial) })),
+  };
 }

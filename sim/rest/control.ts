@@ -23,6 +23,8 @@ GET    /__sim/sessions[/:userId]                               session records (
 POST   /__sim/projects/:id/plan {plan}                         keep a plan the project setting handed back as the project's plan
 POST   /__sim/trips          {count}                        add count trips on today's working day (long report lists)
 GET    /__sim/db/:table                                        the records of a table (bills, billLogs, vehicles, ...)
+POST   /__sim/users/:userId/phone      {phoneNo}               the native change-phone screen: the user's login number changes
+POST   /__sim/users/:userId/companies  {name}                  the native add-company screen: a new company the user created and belongs to
 `;
 
 const json = (status: number, body: unknown): SimReply => ({ status, body });
@@ -52,6 +54,38 @@ function keptPlan(current: SimProjectPlan | null, incoming: unknown): SimProject
       shiftTime: String(row?.shiftTime ?? ''),
     })),
   } as SimProjectPlan;
+}
+
+/** What the native app's own account screens change in the services before they answer the page. */
+function nativeAccountChange(
+  db: SimDb,
+  userId: number,
+  what: string | undefined,
+  b: Record<string, unknown>,
+) {
+  const user = db.users.find((u) => u.id === userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  if (what === 'phone') {
+    user.phoneNo = String(b.phoneNo ?? '');
+    return { ok: true, phoneNo: user.phoneNo };
+  }
+  if (what === 'companies') {
+    const id = db.nextId++;
+    const orgId = db.nextId++;
+    const name = String(b.name ?? `新建企业${id}`);
+    db.companies.push({
+      id,
+      name,
+      districtId: '310101',
+      districtName: '黄浦区',
+      adminName: user.name,
+      createUserId: user.id,
+    });
+    db.orgs.push({ id: orgId, companyId: id, name, parentId: null, isFleet: false });
+    user.memberships.push({ companyId: id, role: 'super_admin', orgId, isMain: false });
+    return { ok: true, id, name };
+  }
+  throw new Error(`unknown account change ${what}`);
 }
 
 export function handleControl(
@@ -113,6 +147,8 @@ export function handleControl(
         project.projectPlan = keptPlan(project.projectPlan, b.plan);
         return json(200, project.projectPlan);
       }
+      case 'POST users':
+        return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
       case 'POST trips': {
         const count = Number(b.count);
         if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count: 1 to 5000');

@@ -97,6 +97,8 @@ export interface SimShift {
   name: string;
   /** "HH:mm-HH:mm"; an end not after the start crosses midnight. */
   range: string;
+  /** Kept as sent: the screens pass it through. */
+  colour?: string;
 }
 
 export interface SimShiftTemplate {
@@ -104,6 +106,8 @@ export interface SimShiftTemplate {
   companyId: number;
   name: string;
   isEnable: number;
+  /** A field the screens do not read and must send back as it came. */
+  sort?: number;
   shifts: SimShift[];
 }
 
@@ -292,6 +296,24 @@ export interface SimBillLog {
   };
 }
 
+/** An application to join a company: 0 pending, 1 agreed, 2 refused. */
+export interface SimJoinApplication {
+  id: number;
+  /** The applicant: a member of this world, or someone who only has the app. */
+  createUserId: number;
+  createUserName: string;
+  companyId: number;
+  companyName: string;
+  orgName: string;
+  /** Roles applied for; a code may be one the app does not know. */
+  roleList: { roleCode: string }[];
+  status: number;
+  reason: string;
+  inviteUserName: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string;
+}
+
 export interface SimDb {
   companies: SimCompany[];
   orgs: SimOrg[];
@@ -310,6 +332,7 @@ export interface SimDb {
   /** Saved print choices keyed by "projectId|siteId". */
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;
+  joinApplications: SimJoinApplication[];
   /** Ids handed out to records made while the world runs. */
   nextId: number;
 }

@@ -1,6 +1,7 @@
 // Builds a fresh world from the fixtures; every world starts as a deep copy, so tests never share records.
 import { addLog, storeBill } from './bills';
 import type { SimBillItem, SimDb } from './db';
+import { joinApplicationSeeds } from './fixtures/applications';
 import { baseTypes } from './fixtures/base-types';
 import { billSeeds, seedOfflineId, seedTime } from './fixtures/bills';
 import { companies, orgs } from './fixtures/company';
@@ -11,7 +12,7 @@ import { templateDefinition, templates } from './fixtures/templates';
 import { sessions, users } from './fixtures/users';
 import { VEHICLE_MODELS, vehicles } from './fixtures/vehicles';
 import { findProject, findTemplate, findUser } from './model';
-import { parseTime } from './time';
+import { formatTime, parseTime } from './time';
 import { buildTrip } from './trips';
 
 const copy = <T>(value: T): T => structuredClone(value);
@@ -61,6 +62,10 @@ export function seedDb(now: number): SimDb {
       '490|S02': { printNowFlag: 0, printSettings: JSON.stringify({ selectedCouponList: ['装土联'] }) },
     },
     baseTypes: copy(baseTypes),
+    joinApplications: joinApplicationSeeds.map(({ minutesAgo, ...seed }) => ({
+      ...copy(seed),
+      createTime: formatTime(now - minutesAgo * 60_000),
+    })),
     nextId: 100000,
   };
   for (const seed of billSeeds) {

@@ -3,6 +3,19 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  MyInfoPage: () => import('./screens/my-info/my-info-page').then((m) => m.MyInfoPage),
+  PersonalHomePage: () =>
+    import('./screens/personal-home/personal-home-page').then((m) => m.PersonalHomePage),
+  ComplaintsPage: () => import('./screens/complaints/complaints-page').then((m) => m.ComplaintsPage),
+  ModifyNamePage: () => import('./screens/modify-name/modify-name-page').then((m) => m.ModifyNamePage),
+  ModifyCompanyNamePage: () =>
+    import('./screens/modify-company-name/modify-company-name-page').then((m) => m.ModifyCompanyNamePage),
+  CompanyListPage: () => import('./screens/company-list/company-list-page').then((m) => m.CompanyListPage),
+  CompanyDetailPage: () =>
+    import('./screens/company-detail/company-detail-page').then((m) => m.CompanyDetailPage),
+  ModifyPhonePage: () => import('./screens/modify-phone/modify-phone-page').then((m) => m.ModifyPhonePage),
+  RealNameAuthPage: () =>
+    import('./screens/real-name-auth/real-name-auth-page').then((m) => m.RealNameAuthPage),
   DepartmentListPickPage: () =>
     import('./screens/department-list-pick/department-list-pick-page').then((m) => m.DepartmentListPickPage),
   DepartmentTreePickPage: () =>
@@ -12,4 +25,6 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   OrganizationPage: () => import('./screens/organization/organization-page').then((m) => m.OrganizationPage),
   SelectedListPage: () =>
     import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
+  SelectCompanyPage: () =>
+    import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
 };

@@ -23,6 +23,10 @@ export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/select-people/selected-people-page').then((m) => m.SelectedPeoplePage),
   SelectPeopleSearchPage: () =>
     import('./screens/select-people/select-people-search-page').then((m) => m.SelectPeopleSearchPage),
+  ShiftSettingPage: () =>
+    import('./screens/shift-setting/shift-setting-page').then((m) => m.ShiftSettingPage),
+  NewShiftSettingPage: () =>
+    import('./screens/new-shift-setting/new-shift-setting-page').then((m) => m.NewShiftSettingPage),
   ProjectDetailPage: () =>
     import('./screens/project-detail/project-detail-page').then((m) => m.ProjectDetailPage),
   ProjectMapPage: () => import('./screens/project-map/project-map-page').then((m) => m.ProjectMapPage),

@@ -1,7 +1,9 @@
 import type { Route } from '../router';
 import { analysisRoutes } from './analysis';
+import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
+import { demandRoutes } from './demands';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { reportRoutes } from './reports';
@@ -9,10 +11,12 @@ import { templateRoutes } from './templates';
 
 export const allRoutes: Route[] = [
   ...authRoutes,
+  ...applicationRoutes,
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
   ...recordRoutes,
   ...analysisRoutes,
+  ...demandRoutes,
   ...reportRoutes,
 ];

@@ -190,12 +190,14 @@ export const authRoutes = [
     isAuth: user.isAuth,
   })),
   put(`${A}/v1/users`, ({ user, body }) => {
-    if (typeof body.name === 'string' && body.name.trim()) user.name = body.name.trim();
+    // Stored as sent: one blank is a name too (the app refuses only an empty one).
+    if (typeof body.name === 'string' && body.name !== '') user.name = body.name;
     if (typeof body.avatar === 'string') user.avatar = body.avatar;
     return { id: user.id, name: user.name, avatar: user.avatar, phoneNo: user.phoneNo, isAuth: user.isAuth };
   }),
   post(`${A}/v1/users/action/verify`, ({ user, body }) => {
-    if (!/^\d{17}[\dXx]$/.test(String(body.certificateNo ?? ''))) throw refuse('身份证号码格式错误');
+    if (!/^(\d{15}|\d{18}|\d{17}[Xx])$/.test(String(body.certificateNo ?? '')))
+      throw refuse('身份证号码格式错误');
     if (!String(body.realName ?? '').trim()) throw refuse('请输入真实姓名');
     user.isAuth = 1;
     user.name = String(body.realName).trim();
@@ -213,15 +215,24 @@ export const authRoutes = [
       isMain: m.isMain,
     })),
   ),
-  get(`${A}/v1/companies/:companyId`, ({ db, params }) => {
+  // The company as its viewer sees it: his roles and departments in it, and whether he administers it.
+  get(`${A}/v1/companies/:companyId`, ({ db, params, user }) => {
     const company = findCompany(db, params.companyId);
     if (!company) throw new SimFailure(404, '企业不存在');
-    return { ...company, orgName: [rootOrg(db, company.id)?.name ?? company.name] };
+    const top = rootOrg(db, company.id)?.name ?? company.name;
+    const m = membershipOf(user, company.id);
+    const own = m ? findOrg(db, m.orgId) : undefined;
+    return {
+      ...company,
+      orgName: own && own.name !== top ? [top, own.name] : [top],
+      isAdmin: company.createUserId === user.id,
+      roles: m ? [{ code: m.role }] : [],
+    };
   }),
   put(`${A}/v1/companies`, ({ db, body, companyId }) => {
     const company = findCompany(db, body.companyId ?? companyId);
     if (!company) throw refuse('企业不存在');
-    if (typeof body.name === 'string' && body.name.trim()) company.name = body.name.trim();
+    if (typeof body.name === 'string' && body.name !== '') company.name = body.name;
     if (isSet(body.districtId)) company.districtId = String(body.districtId);
   }),
   post(`${A}/v1/users/companies/:companyId/action/switch`, ({ db, user, session, params }) => {
@@ -396,15 +407,7 @@ export const authRoutes = [
     }
   }),
 
-  // Applications to join, feedback and problem reports: none in the seed
-  post(`${A}/v1/users/applications/search`, emptyList),
-  post(`${A}/v1/users/applications/search/apply`, emptyList),
-  get(`${A}/v1/users/applications/statistics/search/apply`, zero),
-  get(`${A}/v1/users/applications/statistics/search/todo`, zero),
-  post(`${A}/v1/users/applications/action/agree`, nothing),
-  post(`${A}/v1/users/applications/action/refuse`, nothing),
-  post(`${A}/v1/users/applications/batch`, nothing),
-  post(`${A}/v1/users/applications/:id/action/reapply`, nothing),
+  // Feedback and problem reports: none in the seed (applications to join: routes/applications.ts)
   post(`${A}/v1/users/complaints`, nothing),
   get(`${A}/v1/users/complaints/search/unread`, () => false),
   get(`${A}/v1/users/problems/search`, emptyList),

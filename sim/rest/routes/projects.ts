@@ -223,6 +223,7 @@ export const projectRoutes = [
     for (const t of db.shiftTemplates) if (t.companyId === companyId) t.isEnable = 0;
     chosen.isEnable = 1;
     chosen.shifts = shifts.map((s: { id?: number; name?: string; range: string }) => ({
+      ...s,
       id: Number(s.id) || db.nextId++,
       name: String(s.name ?? ''),
       range: s.range,

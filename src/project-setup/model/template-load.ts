@@ -13,6 +13,7 @@ import type {
 import type { OptionItem, ProjectPlan } from '../../shell/services/project-types';
 import type { OrgTreeNode } from '../../shell/services/members-types';
 import type { TransportState } from '../../shell/store/slices/transport';
+import { isRecord, numberOr, recordsOf, text } from '../../shell/utils/shape';
 import { translateCustomJsonTotemplateComponentList, type GroupData } from './template-components';
 import { NEW_PLAN_PRINT_SETTING } from './template-print';
 import { nodesOf, signersToUsers } from './template-nodes';
@@ -27,6 +28,27 @@ export interface ProjectSetupInfo {
   firstTemplateId?: unknown;
   companyId?: unknown;
   siteName?: string;
+}
+
+const blankToNull = (value: unknown) =>
+  value === undefined || value === null || value === '' ? null : value;
+
+/** The hand-over as the screens rely on it, whatever the app sent: bad fields read as absent. */
+export function readSetupInfo(reply: unknown): ProjectSetupInfo {
+  if (!isRecord(reply)) return {};
+  const points = recordsOf<Record<string, unknown>>(reply.dumpPointList)
+    .filter((p) => p.code !== undefined && p.code !== null)
+    .map((p) => ({ ...p, code: text(p.code), name: text(p.name) }));
+  return {
+    projectPlan: isRecord(reply.projectPlan) ? (reply.projectPlan as ProjectSetupInfo['projectPlan']) : null,
+    projectName: text(reply.projectName),
+    dumpPointList: points,
+    companyName: text(reply.companyName),
+    projectType: numberOr(reply.projectType, 1),
+    firstTemplateId: blankToNull(reply.firstTemplateId) ?? '',
+    companyId: blankToNull(reply.companyId),
+    siteName: text(reply.siteName),
+  };
 }
 
 /** The slice fields the load reads, and the merge that writes them. */

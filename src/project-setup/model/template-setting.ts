@@ -11,12 +11,12 @@ import {
 } from './template-components';
 import {
   groupsOfMode,
+  readSetupInfo,
   isOtherProject,
   newLoad,
   runLoad,
   type FlowStore,
   type ProjectLoad,
-  type ProjectSetupInfo,
 } from './template-load';
 import { defaultNode, nodesOf } from './template-nodes';
 import { buildPlan, buildSaveBody, checkNodes, clearTemplateIds, type HandedPlan } from './template-save';
@@ -74,7 +74,7 @@ export const forgetProjectLoad = () => {
 
 export interface EntryContext {
   inApp: boolean;
-  askProject: () => Promise<ProjectSetupInfo | null | undefined>;
+  askProject: () => Promise<unknown>;
   sessionCompanyId: unknown;
 }
 
@@ -89,8 +89,7 @@ export async function enterProjectSetting(store: FlowStore, context: EntryContex
     await runLoad(activeLoad, store, context.sessionCompanyId);
     return;
   }
-  const reply = await context.askProject();
-  const info: ProjectSetupInfo = reply && typeof reply === 'object' ? reply : {};
+  const info = readSetupInfo(await context.askProject());
   if (isOtherProject(info, store.read())) store.reset();
   activeLoad = newLoad(info, context.sessionCompanyId);
   await runLoad(activeLoad, store, context.sessionCompanyId);

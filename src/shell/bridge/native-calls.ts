@@ -93,6 +93,9 @@ export const notifyBillVoided = (notice: object): void =>
 /** The role, project and upload count the native app opens the signing home with. */
 export const getSigningContext = () => callBridge(handlerNames.signProject);
 
+/** The project the native app opens the project setting for (its plan, names, unloading points). */
+export const getProjectSetupInfo = () => callBridge(handlerNames.projectInfo);
+
 /** The ticket the native ticket screen shows (its detail or its result). */
 export const getBillDetail = (data: Record<string, unknown> = {}) =>
   callBridge(handlerNames.getBillDetail, data);

@@ -57,6 +57,15 @@ export function removeKey(area: StorageArea, key: string): void {
   }
 }
 
+/** Empties the whole local storage (signing out, an account closed outside the app). */
+export function clearLocalStorage(): void {
+  try {
+    storageOf('local')?.clear();
+  } catch {
+    // Unavailable storage holds nothing to clear.
+  }
+}
+
 /** A value kept as plain text. */
 export function textValue(key: string, area: StorageArea = 'local'): StoredValue<string> {
   return {
@@ -128,6 +137,8 @@ export const stored = {
   siteCanShowGoods: textValue('siteCanShowGoods'),
   /** The construction project the capacity demands page shows. */
   currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
+  /** The user's profile as the personal home last loaded it. */
+  userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
   /** The animated pair's visit list, for the life of the web view. */
   visits: textValue('animated-router-visits', 'session'),
 } as const;

@@ -4,8 +4,7 @@ import { Button } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
-import { callBridge } from '../../../shell/bridge/call-bridge';
-import { goBack } from '../../../shell/bridge/native-calls';
+import { getProjectSetupInfo, goBack } from '../../../shell/bridge/native-calls';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { isApp } from '../../../shell/utils/platform';
@@ -55,7 +54,7 @@ export function ProjectSettingPage({ history }: ScreenProps) {
       .catch(() => {});
     void enterProjectSetting(flowStore(store), {
       inApp: isApp(),
-      askProject: () => callBridge('projectInfo'),
+      askProject: getProjectSetupInfo,
       sessionCompanyId: companyId,
     });
   }, [store]);

@@ -18,6 +18,8 @@ export interface PersonalState {
   mainCompanyId: string | number;
   companyDetailData: Record<string, unknown>;
   selectOrgsProps: unknown[];
+  /** Length of the browser history when the personal home opened. */
+  historyCount: number;
   [key: string]: unknown;
 }
 
@@ -26,6 +28,7 @@ export const personalDefaults: PersonalState = {
   mainCompanyId: '',
   companyDetailData: {},
   selectOrgsProps: [],
+  historyCount: 0,
 };
 
 export const mergePersonal = createAction<Partial<PersonalState>>(MERGE_PERSONAL);

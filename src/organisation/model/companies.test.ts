@@ -1,0 +1,45 @@
+import { departmentsText, identityText, mainCompanyIdOf } from './companies';
+import { pictureAddress } from './picture-address';
+
+describe('mainCompanyIdOf', () => {
+  it.each([
+    [[{ id: 1 }, { id: 2, isMain: true }], 'old', 2],
+    [[{ id: 1 }, { id: 2 }], 'old', 'old'],
+    [[], 'old', 'old'],
+    [null, 'old', 'old'],
+    [[null, 'x', { id: 3, isMain: 1 }], '', 3],
+  ])('%j with the earlier id %j gives %j', (list, previous, expected) =>
+    expect(mainCompanyIdOf(list, previous)).toBe(expected),
+  );
+});
+
+describe('the user in a company', () => {
+  it('names the roles that have a display name and leaves out the others', () => {
+    const roles = [
+      { code: 'super_admin' },
+      { code: 'project_admin' },
+      { code: 'nobody' },
+      { code: 'driver' },
+    ];
+    expect(identityText(roles)).toBe('企业老板/高层、驾驶员');
+    expect(identityText(undefined)).toBe('');
+  });
+
+  it('joins the department names', () => {
+    expect(departmentsText(['明远运输', '一车队'])).toBe('明远运输、一车队');
+    expect(departmentsText(undefined)).toBe('');
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://10.0.0.2/a.png', 'http://10.0.0.2/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<b>x</b>', ''],
+    ['/local/a.png', ''],
+    [42, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (value, shown) => expect(pictureAddress(value)).toBe(shown));
+});
