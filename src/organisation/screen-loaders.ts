@@ -37,6 +37,8 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   RoleTypePage: () => import('./screens/role-type/role-type-page').then((m) => m.RoleTypePage),
   SelectedListPage: () =>
     import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
+  MyAppealPage: () => import('./screens/my-appeal/my-appeal-page').then((m) => m.MyAppealPage),
+  MyApplyPage: () => import('./screens/my-apply/my-apply-page').then((m) => m.MyApplyPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
 };
