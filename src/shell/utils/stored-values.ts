@@ -142,8 +142,6 @@ export const stored = {
   siteCanShowGoods: textValue('siteCanShowGoods'),
   /** The construction project the capacity demands page shows. */
   currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
-  /** The user's profile as the personal home last loaded it. */
-  userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
   /** The member's roles ({id, code}) handed between the member edit screen and the role picker, both ways. */
   currRoleList: jsonValue<Record<string, unknown>[]>('currRoleList', shapes.records),
   /** The animated pair's visit list, for the life of the web view. */
