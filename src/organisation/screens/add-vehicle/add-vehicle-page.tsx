@@ -85,6 +85,10 @@ export function AddVehiclePage({ location, history }: ScreenProps) {
 
   const merge = (fields: Partial<AddVehicleForm>) => setForm((now) => ({ ...now, ...fields }));
 
+  // Opened by the native app, the page is the web view's first: the app closes it, also after a save or delete
+  // (a step back in the history would leave the user on the saved form).
+  const back = () => (query.fromApp ? goBack() : history.goBack());
+
   // A choice left in the store by an earlier picker must not become this vehicle's department.
   useEffect(() => {
     dispatch(mergePersonal({ selectOrgsProps: [] }));
@@ -195,13 +199,13 @@ export function AddVehiclePage({ location, history }: ScreenProps) {
       if (editing) {
         await updateVehicle(updateVehicleBody(form));
         showToast('操作成功');
-        history.goBack();
+        back();
         return;
       }
       const created = await createVehicle(createVehicleBody(form, randomId()));
       showToast('添加成功');
       if (signing) handOver(created);
-      else history.goBack();
+      else back();
     },
     { lockAfterSuccess: !signing },
   );
@@ -217,7 +221,7 @@ export function AddVehiclePage({ location, history }: ScreenProps) {
       await deleteVehicle({ id: editId });
       showToast('删除成功');
       if (query.detail) history.go(-2);
-      else history.goBack();
+      else back();
     },
     { lockAfterSuccess: true },
   );
@@ -241,7 +245,6 @@ export function AddVehiclePage({ location, history }: ScreenProps) {
       noConfirm: true,
     });
 
-  const back = () => (query.fromApp ? goBack() : history.goBack());
   const title = editing ? '编辑车辆' : '新增车辆';
   const picture = pictureAddress(form.picture);
 
