@@ -1,33 +1,21 @@
-import type { BrowserContext } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../support/browser';
+import { baseUrl, openHash } from '../support/browser';
 import { newAppContext } from '../support/native';
 import { simControl } from '../../sim/rest/control-client';
 
 // The simulator's faults as the page meets them in a real browser: a fault injected once reaches the page
 // once, and the request log holds one attempt per request the page made.
 
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
-
 describe('a dropped connection on the signing home', () => {
   it.each([
     ['the project', 'GET', '/api/projects/v1/projects/490', '今日有效签认(次)'],
-    ['the record list', 'POST', '/api/projects/v1/bills/search/signed', '暂无签认项目'],
+    ['the record list', 'POST', '/api/projects/v1/bills/search/signed', '加载失败'],
   ])(
     'of %s shows the network toast once, on a socket the browser had kept',
     async (_what, method, path, left) => {
       const sim = simControl(baseUrl());
       // The page's own files come over the same kept-alive sockets the service calls then reuse.
       await sim.fault({ method, path, kind: 'drop', times: 1 });
-      context = await newAppContext({
+      const context = await newAppContext({
         platform: 'android',
         phone: { role: 'company_sign', signing: { roleType: 'signed', projectId: 490 } },
       });

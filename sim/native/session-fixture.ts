@@ -1,5 +1,6 @@
 // The signed-in user the simulated native app hands over at start-up (its reply to getToken): the ticket
-// issuer of company 10 whose session the simulated REST services know (token "sim-token-<id>").
+// issuer of company 10 whose session the simulated REST services know (token "sim-token-<id>"); its `orgId` is
+// the company's root department, as every session record names it.
 export const defaultSession: Record<string, unknown> = {
   token: 'sim-token-106',
   refreshToken: 'sim-refresh-106',
@@ -10,8 +11,8 @@ export const defaultSession: Record<string, unknown> = {
   phoneNo: '13800000106',
   companyId: 10,
   companyName: '明远运输有限公司',
-  orgId: 1004,
-  orgName: '项目部',
+  orgId: 1000,
+  orgName: '明远运输有限公司',
   role: 'company_sign',
   roles: [{ code: 'company_sign' }],
   roleName: ['开单员'],

@@ -1,7 +1,7 @@
 // Who is asking: the bearer token and the `uid` header, sessions, renewal and the sign-out codes.
 import type { SimDb, SimSession, SimUser } from './db';
 import { MENUS, MENUS_OF_ROLE, ROLE_NAMES } from './fixtures/menus';
-import { findCompany, findOrg, findUser, membershipOf } from './model';
+import { findCompany, findUser, membershipOf, rolesOf, rootOrg } from './model';
 import { SimFailure } from './types';
 
 /** The codes on which the client hands the user over to the native app's sign-out. */
@@ -42,9 +42,10 @@ export function sessionRecord(db: SimDb, session: SimSession) {
   const user = findUser(db, session.userId)!;
   const membership = membershipOf(user, session.companyId);
   const company = findCompany(db, session.companyId);
-  const org = membership ? findOrg(db, membership.orgId) : undefined;
+  // The session names the company's root department, whichever departments the member belongs to.
+  const org = membership ? rootOrg(db, session.companyId) : undefined;
   const role = membership?.role;
-  const roles = user.memberships.filter((m) => m.companyId === session.companyId).map((m) => m.role);
+  const roles = membership ? rolesOf(membership) : [];
   return {
     token: session.token,
     refreshToken: session.refreshToken,

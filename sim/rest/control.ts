@@ -29,6 +29,33 @@ POST   /__sim/users/:userId/companies  {name}                  the native add-co
 
 const json = (status: number, body: unknown): SimReply => ({ status, body });
 
+/** The handed-back plan over the stored one, with the record shapes the services keep. */
+function keptPlan(current: SimProjectPlan | null, incoming: unknown): SimProjectPlan {
+  const plan = (incoming && typeof incoming === 'object' ? incoming : {}) as Record<string, unknown>;
+  const templateId = plan.templateId === undefined ? current?.templateId : plan.templateId;
+  const rows = Array.isArray(plan.shiftList) ? plan.shiftList : (current?.shiftList ?? []);
+  const planId = Number(plan.id ?? current?.id) || 0;
+  return {
+    ...(current ?? {
+      signatureMode: '2',
+      printSetting: '',
+      expiredTime: '00:00',
+      timeLimit: 24,
+      modifyTimeLimit: 24,
+    }),
+    ...plan,
+    id: planId,
+    templateId:
+      templateId === null || templateId === undefined || templateId === '' ? null : Number(templateId),
+    shiftList: rows.map((row: Record<string, unknown>, i: number) => ({
+      id: row?.id === null || row?.id === undefined ? planId * 100 + i + 1 : Number(row.id),
+      projectPlanId: planId,
+      shiftName: String(row?.shiftName ?? ''),
+      shiftTime: String(row?.shiftTime ?? ''),
+    })),
+  } as SimProjectPlan;
+}
+
 /** What the native app's own account screens change in the services before they answer the page. */
 function nativeAccountChange(
   db: SimDb,
@@ -59,33 +86,6 @@ function nativeAccountChange(
     return { ok: true, id, name };
   }
   throw new Error(`unknown account change ${what}`);
-}
-
-/** The handed-back plan over the stored one, with the record shapes the services keep. */
-function keptPlan(current: SimProjectPlan | null, incoming: unknown): SimProjectPlan {
-  const plan = (incoming && typeof incoming === 'object' ? incoming : {}) as Record<string, unknown>;
-  const templateId = plan.templateId === undefined ? current?.templateId : plan.templateId;
-  const rows = Array.isArray(plan.shiftList) ? plan.shiftList : (current?.shiftList ?? []);
-  const planId = Number(plan.id ?? current?.id) || 0;
-  return {
-    ...(current ?? {
-      signatureMode: '2',
-      printSetting: '',
-      expiredTime: '00:00',
-      timeLimit: 24,
-      modifyTimeLimit: 24,
-    }),
-    ...plan,
-    id: planId,
-    templateId:
-      templateId === null || templateId === undefined || templateId === '' ? null : Number(templateId),
-    shiftList: rows.map((row: Record<string, unknown>, i: number) => ({
-      id: row?.id === null || row?.id === undefined ? planId * 100 + i + 1 : Number(row.id),
-      projectPlanId: planId,
-      shiftName: String(row?.shiftName ?? ''),
-      shiftTime: String(row?.shiftTime ?? ''),
-    })),
-  } as SimProjectPlan;
 }
 
 export function handleControl(
@@ -141,14 +141,14 @@ export function handleControl(
             Object.entries(USER_BY_ROLE).map(([role, id]) => [role, state.sessionRecord(id)]),
           ),
         );
-      case 'POST users':
-        return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
       case 'POST projects': {
         const project = state.db.projects.find((p) => String(p.id) === arg);
         if (!project || parts[2] !== 'plan') break;
         project.projectPlan = keptPlan(project.projectPlan, b.plan);
         return json(200, project.projectPlan);
       }
+      case 'POST users':
+        return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
       case 'POST trips': {
         const count = Number(b.count);
         if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count: 1 to 5000');

@@ -2,6 +2,7 @@
 // mostly a copy of a record with the fields of other records joined in.
 import type { RoleCode } from '../../src/shell/utils/roles';
 import type { SimTrip } from './trips';
+import type { SimSoilTables } from './soil';
 
 export type { RoleCode };
 
@@ -28,10 +29,19 @@ export interface SimOrg {
   isFleet: boolean;
 }
 
+/**
+ * A user's place in a company. A member may hold several roles and belong to several departments: `role` and
+ * `orgId` are the first of each (a session acts in `role`), `otherRoles` and `otherOrgIds` the rest; read and
+ * change them together through `rolesOf`/`orgIdsOf` and `setRoles`/`setOrgIds` of the model.
+ */
 export interface SimMembership {
+  /** The member's record in the company, which removal names; not the user id. */
+  id?: number;
   companyId: number;
   role: RoleCode;
+  otherRoles?: RoleCode[];
   orgId: number;
+  otherOrgIds?: number[];
   /** The company the user signs in to first. */
   isMain: boolean;
 }
@@ -91,6 +101,8 @@ export interface SimShift {
   name: string;
   /** "HH:mm-HH:mm"; an end not after the start crosses midnight. */
   range: string;
+  /** Kept as sent: the screens pass it through. */
+  colour?: string;
 }
 
 export interface SimShiftTemplate {
@@ -98,6 +110,8 @@ export interface SimShiftTemplate {
   companyId: number;
   name: string;
   isEnable: number;
+  /** A field the screens do not read and must send back as it came. */
+  sort?: number;
   shifts: SimShift[];
 }
 
@@ -304,7 +318,7 @@ export interface SimJoinApplication {
   createTime: string;
 }
 
-export interface SimDb {
+export interface SimDb extends SimSoilTables {
   companies: SimCompany[];
   orgs: SimOrg[];
   users: SimUser[];

@@ -1,5 +1,5 @@
 // Lookups and joins over the records of one world, shared by the routes.
-import type { SimDb, SimOrg, SimProject, SimUser, SimVehicle } from './db';
+import type { RoleCode, SimDb, SimMembership, SimOrg, SimProject, SimUser, SimVehicle } from './db';
 import { VEHICLE_MODELS } from './fixtures/vehicles';
 
 export const sameId = (a: unknown, b: unknown) =>
@@ -15,6 +15,47 @@ export const findTemplate = (db: SimDb, id: unknown) =>
 
 export const membershipOf = (user: SimUser, companyId: number) =>
   user.memberships.find((m) => m.companyId === companyId);
+
+/** Every role the member holds, the acting one first. */
+export const rolesOf = (m: SimMembership): RoleCode[] => [m.role, ...(m.otherRoles ?? [])];
+
+/** Every department the member belongs to, the first one first. */
+export const orgIdsOf = (m: SimMembership): number[] => [m.orgId, ...(m.otherOrgIds ?? [])];
+
+/** Gives the member these roles (duplicates dropped); a member keeps at least the first role it had. */
+export function setRoles(m: SimMembership, roles: RoleCode[]): void {
+  const unique = [...new Set(roles)];
+  if (unique.length === 0) return;
+  m.role = unique[0];
+  m.otherRoles = unique.slice(1);
+}
+
+/** Puts the member into these departments (duplicates dropped); a member always stays in one. */
+export function setOrgIds(m: SimMembership, orgIds: number[]): void {
+  const unique = [...new Set(orgIds)];
+  if (unique.length === 0) return;
+  m.orgId = unique[0];
+  m.otherOrgIds = unique.slice(1);
+}
+
+/** The id of the member's record in the company (records seeded without one use the user id). */
+export const recordIdOf = (user: SimUser, m: SimMembership): number => m.id ?? user.id;
+
+/** Role ids of the company's roles: numbers, not the codes. */
+export const ROLE_IDS: Readonly<Record<RoleCode, number>> = {
+  super_admin: 31,
+  company_admin: 32,
+  project_admin: 33,
+  vehicle_captain: 34,
+  driver: 35,
+  company_sign: 36,
+  company_finance: 37,
+  soil_admin: 38,
+  soil_check: 39,
+};
+
+export const roleOfId = (id: unknown): RoleCode | undefined =>
+  (Object.keys(ROLE_IDS) as RoleCode[]).find((code) => sameId(ROLE_IDS[code], id));
 
 export const modelName = (model: unknown) => VEHICLE_MODELS.find((m) => sameId(m.id, model))?.name ?? '';
 
@@ -42,13 +83,14 @@ export const memberRow = (db: SimDb, user: SimUser, companyId: number) => {
   const m = membershipOf(user, companyId);
   const org = m ? findOrg(db, m.orgId) : undefined;
   return {
-    id: user.id,
+    id: m ? recordIdOf(user, m) : user.id,
     userId: user.id,
     userName: user.name,
     name: user.name,
     phoneNo: user.phoneNo,
     avatar: user.avatar,
     role: m?.role ?? '',
+    roleCodes: m ? rolesOf(m) : [],
     orgId: org?.id ?? null,
     orgName: org?.name ?? '',
   };

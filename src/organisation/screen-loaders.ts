@@ -21,6 +21,9 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/department-list-pick/department-list-pick-page').then((m) => m.DepartmentListPickPage),
   DepartmentTreePickPage: () =>
     import('./screens/department-tree-pick/department-tree-pick-page').then((m) => m.DepartmentTreePickPage),
+  OrgListPage: () => import('./screens/org-list/org-list-page').then((m) => m.OrgListPage),
+  OrgSearchPage: () => import('./screens/org-search/org-search-page').then((m) => m.OrgSearchPage),
+  OrganizationPage: () => import('./screens/organization/organization-page').then((m) => m.OrganizationPage),
   SelectedListPage: () =>
     import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
   MyAppealPage: () => import('./screens/my-appeal/my-appeal-page').then((m) => m.MyAppealPage),

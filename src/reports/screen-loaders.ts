@@ -3,7 +3,16 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  CheckResultPage: () => import('./screens/check-result/check-result-page').then((m) => m.CheckResultPage),
+  CheckRecordPage: () => import('./screens/check-record/check-record-page').then((m) => m.CheckRecordPage),
+  ReportHomePage: () => import('./screens/report-home/report-home-page').then((m) => m.ReportHomePage),
+  NonstandardTripsPage: () =>
+    import('./screens/nonstandard-trips/nonstandard-trips-page').then((m) => m.NonstandardTripsPage),
+  VoidedTripsPage: () => import('./screens/voided-trips/voided-trips-page').then((m) => m.VoidedTripsPage),
+  AbnormalTripsPage: () =>
+    import('./screens/abnormal-trips/abnormal-trips-page').then((m) => m.AbnormalTripsPage),
   ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),
+  DemandsHomePage: () => import('./screens/demands/demands-home-page').then((m) => m.DemandsHomePage),
   AnalysisDetailPage: () =>
     import('./screens/analysis/analysis-detail-page').then((m) => m.AnalysisDetailPage),
 };

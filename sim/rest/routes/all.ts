@@ -3,8 +3,10 @@ import { analysisRoutes } from './analysis';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
+import { demandRoutes } from './demands';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
+import { soilRoutes } from './soil';
 import { reportRoutes } from './reports';
 import { templateRoutes } from './templates';
 
@@ -15,6 +17,8 @@ export const allRoutes: Route[] = [
   ...billRoutes,
   ...templateRoutes,
   ...recordRoutes,
+  ...soilRoutes,
   ...analysisRoutes,
+  ...demandRoutes,
   ...reportRoutes,
 ];

@@ -14,9 +14,16 @@ import {
   memberRow,
   membershipOf,
   orgAndBelow,
+  orgIdsOf,
   pageOf,
+  recordIdOf,
+  ROLE_IDS,
+  roleOfId,
+  rolesOf,
   rootOrg,
   sameId,
+  setOrgIds,
+  setRoles,
   vehicleView,
 } from '../model';
 import { del, get, post, put, type RouteContext } from '../router';
@@ -31,8 +38,9 @@ const orgStatistics = (db: SimDb, org: SimOrg) => {
     id: org.id,
     name: org.name,
     parentId: org.parentId,
-    userNumber: companyMembers(db, org.companyId).filter(({ membership }) => ids.includes(membership.orgId))
-      .length,
+    userNumber: companyMembers(db, org.companyId).filter(({ membership }) =>
+      orgIdsOf(membership).some((id) => ids.includes(id)),
+    ).length,
     vehicleNumber: db.vehicles.filter((v) => ids.includes(v.orgId)).length,
   };
 };
@@ -69,12 +77,13 @@ const personNode = (user: { id: number; name: string }): TreeNode => ({
  */
 function peopleTree(db: SimDb, companyId: number, org: SimOrg): TreeNode {
   const members = companyMembers(db, companyId);
-  const people = [
-    ...members.filter(({ membership }) => membership.orgId === org.id).map(({ user }) => user),
-    ...(ALSO_UNDER[org.id] ?? []).flatMap((id) =>
-      members.filter(({ user }) => user.id === id).map((m) => m.user),
-    ),
-  ].map(personNode);
+  const own = members
+    .filter(({ membership }) => orgIdsOf(membership).includes(org.id))
+    .map(({ user }) => user);
+  const also = (ALSO_UNDER[org.id] ?? []).flatMap((id) =>
+    own.some((user) => user.id === id) ? [] : members.filter(({ user }) => user.id === id).map((m) => m.user),
+  );
+  const people = [...own, ...also].map(personNode);
   const units = childOrgs(db, org.id).map((child) => peopleTree(db, companyId, child));
   const children = [...people, ...units];
   return {
@@ -108,16 +117,36 @@ const memberDetail = (ctx: RouteContext, userId: unknown) => {
   const user = findUser(ctx.db, userId);
   const m = user && membershipOf(user, ctx.companyId);
   if (!user || !m) throw refuse('成员不存在');
-  const org = findOrg(ctx.db, m.orgId);
   return {
     ...memberRow(ctx.db, user, ctx.companyId),
-    roleList: [{ id: m.role, code: m.role }],
-    orgList: org ? [{ id: org.id, name: org.name }] : [],
+    avatar: { attachmentPath: user.avatar },
+    roleList: rolesOf(m).map((code) => ({ id: ROLE_IDS[code], code })),
+    orgList: orgIdsOf(m).flatMap((id) => {
+      const org = findOrg(ctx.db, id);
+      return org ? [{ orgId: org.id, orgName: org.name }] : [];
+    }),
   };
 };
 
-// The simulated service knows the same role codes as the app.
+// The simulated service knows the same role codes as the app, each with a numeric id.
 const ROLE_CODES = Object.keys(roleTable) as RoleCode[];
+
+/** The ids of a list sent by a screen, each found in the company; anything unknown is refused. */
+const departmentsOf = (ctx: RouteContext, ids: unknown): SimOrg[] => {
+  if (!Array.isArray(ids) || ids.length === 0) throw refuse('请选择所属部门');
+  return ids.map((id) => orgOfCompany(ctx, id));
+};
+
+/** What a department holds goes to the root department when it is deleted. */
+function moveContentsToRoot(db: SimDb, companyId: number, gone: number[], root: number): void {
+  for (const { membership } of companyMembers(db, companyId)) {
+    const ids = orgIdsOf(membership);
+    if (!ids.some((id) => gone.includes(id))) continue;
+    const kept = ids.filter((id) => !gone.includes(id));
+    setOrgIds(membership, kept.length ? kept : [root]);
+  }
+  for (const vehicle of db.vehicles) if (gone.includes(vehicle.orgId)) vehicle.orgId = root;
+}
 
 const emptyList = () => ({ list: [] });
 const zero = () => ({ count: 0 });
@@ -219,7 +248,9 @@ export const authRoutes = [
     if (company.createUserId === user.id) throw refuse('企业创建者不能退出企业');
     user.memberships = user.memberships.filter((m) => m.companyId !== company.id);
   }),
-  post(`${A}/v1/companies/roles/search`, () => ({ list: ROLE_CODES.map((code) => ({ id: code, code })) })),
+  post(`${A}/v1/companies/roles/search`, () => ({
+    list: ROLE_CODES.map((code) => ({ id: ROLE_IDS[code], code })),
+  })),
 
   // Departments
   post(`${A}/v1/orgs`, ({ db, body, companyId }) => {
@@ -235,17 +266,22 @@ export const authRoutes = [
   }),
   del(`${A}/v1/orgs/:orgId`, (ctx) => {
     const org = orgOfCompany(ctx, ctx.params.orgId);
-    const stats = orgStatistics(ctx.db, org);
-    if (org.parentId === null) throw refuse('不能删除企业');
-    if (childOrgs(ctx.db, org.id).length || stats.userNumber || stats.vehicleNumber) {
-      throw refuse('该部门下还有人员、车辆或子部门，无法删除');
-    }
-    ctx.db.orgs = ctx.db.orgs.filter((o) => o.id !== org.id);
+    const root = rootOrg(ctx.db, ctx.companyId);
+    if (org.parentId === null || !root) throw refuse('默认部门不可删除');
+    // The department goes with the departments under it; their people and vehicles go to the root department.
+    const gone = orgAndBelow(ctx.db, org.id).map((o) => o.id);
+    moveContentsToRoot(ctx.db, ctx.companyId, gone, root.id);
+    ctx.db.orgs = ctx.db.orgs.filter((o) => !gone.includes(o.id));
   }),
   post(`${A}/v1/orgs/search/child`, ({ db, query, companyId }) => {
     const parent = query.id ? findOrg(db, query.id) : rootOrg(db, companyId);
     return parent
-      ? childOrgs(db, parent.id).map((o) => ({ id: o.id, name: o.name, parentId: o.parentId }))
+      ? childOrgs(db, parent.id).map((o) => ({
+          id: o.id,
+          name: o.name,
+          parentId: o.parentId,
+          hasChild: childOrgs(db, o.id).length > 0,
+        }))
       : [];
   }),
   post(`${A}/v1/orgs/search/statistics/child`, ({ db, query, companyId }) => {
@@ -269,17 +305,35 @@ export const authRoutes = [
     return {
       userList: companyMembers(db, companyId)
         .filter(({ user: u }) => u.name.includes(text) || u.phoneNo.includes(text))
-        .map(({ user: u }) => memberRow(db, u, companyId)),
+        .map(({ user: u, membership }) => ({
+          ...memberRow(db, u, companyId),
+          roleNames: rolesOf(membership).map((code) => roleTable[code].name ?? ''),
+        })),
       vehicleList: db.vehicles
         .filter((v) => v.companyId === companyId && v.plateNumber.toUpperCase().includes(text.toUpperCase()))
-        .map((v) => vehicleView(db, v, user.id)),
+        .map((v) => ({
+          ...vehicleView(db, v, user.id),
+          vehicleId: v.id,
+          vehicleTypeName: db.baseTypes.VehicleType?.find((t) => t.code === v.type)?.name ?? '',
+        })),
     };
   }),
-  get(`${A}/v1/orgs/search/company`, ({ db, query, companyId }) =>
-    db.orgs
-      .filter((o) => o.companyId === Number(query.companyId || companyId) && o.isFleet)
-      .map((o) => ({ id: o.id, name: o.name, orgId: o.id, orgName: o.name })),
-  ),
+  // The company's root department (the default one) and its top departments, with their head counts.
+  get(`${A}/v1/orgs/search/company`, ({ db, query, companyId }) => {
+    const root = rootOrg(db, Number(query.companyId || companyId));
+    if (!root) return [];
+    return [root, ...childOrgs(db, root.id)].map((o) => {
+      const stats = orgStatistics(db, o);
+      return {
+        id: o.id,
+        name: o.name,
+        orgId: o.id,
+        orgName: o.name,
+        userCount: stats.userNumber,
+        vehicleCount: stats.vehicleNumber,
+      };
+    });
+  }),
   post(`${A}/v1/orgs/resources/bind/vehicle`, (ctx) => {
     const org = orgOfCompany(ctx, ctx.query.orgId);
     const ids = Array.isArray(ctx.req.body) ? ctx.req.body : [];
@@ -299,7 +353,7 @@ export const authRoutes = [
   ),
   post(`${A}/v1/users/search/signatories`, ({ db, body, companyId }) =>
     companyMembers(db, Number(body.companyId || companyId))
-      .filter(({ membership }) => membership.role === 'company_sign')
+      .filter(({ membership }) => rolesOf(membership).includes('company_sign'))
       .map(({ user }) => personNode(user)),
   ),
   get(`${A}/v1/users/orgs/search`, ({ db, query, companyId }) => {
@@ -310,34 +364,47 @@ export const authRoutes = [
         ? orgAndBelow(db, Number(query.id)).map((o) => o.id)
         : [Number(query.id)];
     return companyMembers(db, companyId)
-      .filter(({ membership }) => !scope || scope.includes(membership.orgId))
+      .filter(({ membership }) => !scope || orgIdsOf(membership).some((id) => scope.includes(id)))
       .filter(({ user }) => !query.name || user.name.includes(query.name))
       .map(({ user }) => memberRow(db, user, companyId));
   }),
   get(`${A}/v1/users/orgs/search/detail`, (ctx) => memberDetail(ctx, ctx.query.userId)),
+  // A member's roles (by role id) and departments, replaced as a whole.
   put(`${A}/v1/users/orgs`, (ctx) => {
-    const user = findUser(ctx.db, ctx.body.userId ?? ctx.body.id);
+    const user = findUser(ctx.db, ctx.body.userId);
     const m = user && membershipOf(user, ctx.companyId);
     if (!m) throw refuse('成员不存在');
-    const roles = Array.isArray(ctx.body.roleList) ? ctx.body.roleList.map(String) : [];
-    const role = ROLE_CODES.find((code) => roles.includes(code));
-    if (role) m.role = role;
-    const org = findOrg(ctx.db, ctx.body.orgId);
-    if (org && org.companyId === ctx.companyId) m.orgId = org.id;
+    const ids = Array.isArray(ctx.body.roleList) ? ctx.body.roleList : [];
+    const roles = ids.map(roleOfId);
+    if (roles.length === 0 || roles.some((code) => code === undefined)) throw refuse('请选择正确的角色');
+    const orgs = departmentsOf(ctx, ctx.body.orgIdList);
+    setRoles(m, roles as RoleCode[]);
+    setOrgIds(
+      m,
+      orgs.map((o) => o.id),
+    );
   }),
+  // Removal names the member's record in the company, not the user.
   del(`${A}/v1/users/orgs/:id`, (ctx) => {
-    const user = findUser(ctx.db, ctx.params.id);
-    if (!user || !membershipOf(user, ctx.companyId)) throw refuse('成员不存在');
-    if (findCompany(ctx.db, ctx.companyId)?.createUserId === user.id) throw refuse('不能删除企业创建者');
-    user.memberships = user.memberships.filter((m) => m.companyId !== ctx.companyId);
+    const found = companyMembers(ctx.db, ctx.companyId).find(({ user, membership }) =>
+      sameId(recordIdOf(user, membership), ctx.params.id),
+    );
+    if (!found) throw refuse('成员不存在');
+    if (findCompany(ctx.db, ctx.companyId)?.createUserId === found.user.id)
+      throw refuse('不能删除企业创建者');
+    found.user.memberships = found.user.memberships.filter((m) => m.companyId !== ctx.companyId);
   }),
+  // People into every target: with deleteFlag "1" they leave all their departments, else only sourceOrgId.
   post(`${A}/v1/users/action/move`, (ctx) => {
-    const target = Array.isArray(ctx.body.orgIdList) ? ctx.body.orgIdList[0] : undefined;
-    const org = orgOfCompany(ctx, target);
+    const targets = departmentsOf(ctx, ctx.body.orgIdList).map((o) => o.id);
+    const leaveAll = String(ctx.body.deleteFlag ?? '') === '1';
+    const source = isSet(ctx.body.sourceOrgId) ? orgOfCompany(ctx, ctx.body.sourceOrgId).id : undefined;
     for (const id of Array.isArray(ctx.body.userIdList) ? ctx.body.userIdList : []) {
       const user = findUser(ctx.db, id);
       const m = user && membershipOf(user, ctx.companyId);
-      if (m) m.orgId = org.id;
+      if (!m) continue;
+      const staying = leaveAll ? [] : orgIdsOf(m).filter((orgId) => orgId !== source);
+      setOrgIds(m, [...staying, ...targets]);
     }
   }),
 
@@ -373,7 +440,7 @@ export const authRoutes = [
   post(`${A}/v1/users/drivers/search`, ({ db, body, companyId }) => {
     const keyWord = String(body.keyWord ?? '').trim();
     const rows = companyMembers(db, companyId)
-      .filter(({ membership }) => membership.role === 'driver')
+      .filter(({ membership }) => rolesOf(membership).includes('driver'))
       .filter(({ user }) => !keyWord || user.name.includes(keyWord) || user.phoneNo.includes(keyWord))
       .map(({ user }) => memberRow(db, user, companyId));
     return { list: pageOf(rows, body) };

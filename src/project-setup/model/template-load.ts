@@ -13,6 +13,7 @@ import type {
 import type { OptionItem, ProjectPlan } from '../../shell/services/project-types';
 import type { OrgTreeNode } from '../../shell/services/members-types';
 import type { TransportState } from '../../shell/store/slices/transport';
+import { isRecord, numberOr, recordsOf, text } from '../../shell/utils/shape';
 import { translateCustomJsonTotemplateComponentList, type GroupData } from './template-components';
 import { NEW_PLAN_PRINT_SETTING } from './template-print';
 import { nodesOf, signersToUsers } from './template-nodes';
@@ -27,6 +28,27 @@ export interface ProjectSetupInfo {
   firstTemplateId?: unknown;
   companyId?: unknown;
   siteName?: string;
+}
+
+const blankToNull = (value: unknown) =>
+  value === undefined || value === null || value === '' ? null : value;
+
+/** The hand-over as the screens rely on it, whatever the app sent: bad fields read as absent. */
+export function readSetupInfo(reply: unknown): ProjectSetupInfo {
+  if (!isRecord(reply)) return {};
+  const points = recordsOf<Record<string, unknown>>(reply.dumpPointList)
+    .filter((p) => p.code !== undefined && p.code !== null)
+    .map((p) => ({ ...p, code: text(p.code), name: text(p.name) }));
+  return {
+    projectPlan: isRecord(reply.projectPlan) ? (reply.projectPlan as ProjectSetupInfo['projectPlan']) : null,
+    projectName: text(reply.projectName),
+    dumpPointList: points,
+    companyName: text(reply.companyName),
+    projectType: numberOr(reply.projectType, 1),
+    firstTemplateId: blankToNull(reply.firstTemplateId) ?? '',
+    companyId: blankToNull(reply.companyId),
+    siteName: text(reply.siteName),
+  };
 }
 
 /** The slice fields the load reads, and the merge that writes them. */
@@ -111,8 +133,10 @@ export interface ProjectLoad {
   savedList: TemplateComponent[] | null;
   groupData?: GroupData;
   definition?: TemplateDefinition;
-  /** The stage that failed last, or null when all answered; 'running' while a run is under way. */
-  state: Stage | 'running' | 'done';
+  /** Where the next run starts: at the saved template, or at the fields once the template has answered. */
+  resumeAt: Stage;
+  /** 'running' while a run is under way, 'done' once every stage answered, else the stage that failed. */
+  state: Stage | 'running' | 'done' | 'new';
 }
 
 const planFields = (plan: Record<string, unknown>) =>
@@ -199,14 +223,17 @@ async function readTemplate(load: ProjectLoad, store: FlowStore): Promise<boolea
 /** Runs the stages that have not answered yet; a failed one ends the run and is kept for the next try. */
 export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompanyId: unknown): Promise<void> {
   if (load.state === 'running' || load.state === 'done') return;
-  const from = load.state;
   load.state = 'running';
-  let stage: Stage = from;
+  let stage: Stage = 'components';
+  // The default signers are asked beside the fields; the run ends when both have answered.
+  let signers: Promise<void> = Promise.resolve();
   try {
-    if (stage === 'template') {
+    if (load.resumeAt === 'template') {
+      stage = 'template';
       const info = load.info;
       const withTemplate = info?.projectPlan?.templateId ? await readTemplate(load, store) : false;
       stage = 'components';
+      load.resumeAt = 'components';
       if (!withTemplate) {
         if (info && isEmpty(store.read().jsonObj)) {
           store.merge({
@@ -215,8 +242,9 @@ export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompan
             printSetting: NEW_PLAN_PRINT_SETTING,
           });
         }
-        void addDefaultNodeUser(store, sessionCompanyId);
+        signers = addDefaultNodeUser(store, sessionCompanyId);
         if (!isEmpty(store.read().jsonObj) && !isEmpty(store.read().templateComponentList)) {
+          await signers;
           load.state = 'done';
           return;
         }
@@ -227,6 +255,7 @@ export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompan
   } catch {
     load.state = stage;
   }
+  await signers;
 }
 
 const isEmpty = (value: unknown) => !Array.isArray(value) || value.length === 0;
@@ -242,6 +271,7 @@ export function newLoad(info: ProjectSetupInfo | null, sessionCompanyId: unknown
     dumpPointList: Array.isArray(info?.dumpPointList) ? info!.dumpPointList! : [],
     info,
     savedList: null,
-    state: 'template',
+    resumeAt: 'template',
+    state: 'new',
   };
 }

@@ -39,13 +39,16 @@ const minuteColumns = (): PickerEntry[] => {
 const hourColumns = (): PickerEntry[] =>
   Array.from({ length: 25 }, (_, h) => ({ label: String(h), value: twoDigits(h), children: [word('小时')] }));
 
-const columns: Record<DurationMode, { data: PickerEntry[]; cols: number }> = {
-  minute: { data: minuteColumns(), cols: 4 },
-  hour: { data: hourColumns(), cols: 2 },
-};
+const columns: Partial<Record<DurationMode, { data: PickerEntry[]; cols: number }>> = {};
+
+/** The wheels of a mode, built once and shared by every picker of that mode. */
+export function durationColumns(mode: DurationMode): { data: PickerEntry[]; cols: number } {
+  columns[mode] ??= mode === 'minute' ? { data: minuteColumns(), cols: 4 } : { data: hourColumns(), cols: 2 };
+  return columns[mode];
+}
 
 /** A time of day or a number of hours on wheels, in a bottom sheet. */
 export function DurationPicker({ mode, ...rest }: DurationPickerProps) {
-  const { data, cols } = columns[mode];
+  const { data, cols } = durationColumns(mode);
   return <PopupPicker {...rest} data={data} cols={cols} cascade />;
 }

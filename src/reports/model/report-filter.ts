@@ -28,7 +28,7 @@ export interface ReportFilterState {
 }
 
 /** The filter record, keys in the order the services and the native app receive them. */
-export interface ReportFilter {
+export type ReportFilter = {
   companyName: string | undefined;
   startDate: string;
   endDate: string;
@@ -45,7 +45,7 @@ export interface ReportFilter {
   projectId: Id | null;
   transportCompanyId: Id | null;
   role: string;
-}
+};
 
 export function buildReportFilter(state: ReportFilterState, session: SessionRecord): ReportFilter {
   return {

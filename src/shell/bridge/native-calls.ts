@@ -39,7 +39,8 @@ export const getSignStatus = (data: { offlineId: string }) => callBridge(handler
 export const toUploadVehiclePicture = (data: VehiclePhotoRequest) =>
   callBridge(handlerNames.toUploadVehiclePicture, data);
 
-export const saveToAlbum = (data: Record<string, unknown>) => callBridge(handlerNames.saveToAlbum, data);
+export const saveToAlbum = (data: Record<string, unknown> | string) =>
+  callBridge(handlerNames.saveToAlbum, data);
 
 export function toPhone(data: { phone: string }): void {
   if (!isInApp()) return;
@@ -92,6 +93,9 @@ export const notifyBillVoided = (notice: object): void =>
 
 /** The role, project and upload count the native app opens the signing home with. */
 export const getSigningContext = () => callBridge(handlerNames.signProject);
+
+/** The project the native app opens the project setting for (its plan, names, unloading points). */
+export const getProjectSetupInfo = () => callBridge(handlerNames.projectInfo);
 
 /** The ticket the native ticket screen shows (its detail or its result). */
 export const getBillDetail = (data: Record<string, unknown> = {}) =>

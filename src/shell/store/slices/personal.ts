@@ -18,8 +18,8 @@ export interface PersonalState {
   mainCompanyId: string | number;
   companyDetailData: Record<string, unknown>;
   selectOrgsProps: unknown[];
-  /** Length of the browser history when the personal home opened. */
-  historyCount: number;
+  /** Length of the browser history when the personal home opened (set then; no default, as the slice's defaults stand). */
+  historyCount?: number;
   [key: string]: unknown;
 }
 
@@ -28,7 +28,6 @@ export const personalDefaults: PersonalState = {
   mainCompanyId: '',
   companyDetailData: {},
   selectOrgsProps: [],
-  historyCount: 0,
 };
 
 export const mergePersonal = createAction<Partial<PersonalState>>(MERGE_PERSONAL);
