@@ -41,6 +41,10 @@ const filterVehicles = (rows: ReturnType<typeof vehicleView>[], q: Record<string
     .filter((v) => !isSet(q.status) || String(v.status) === q.status)
     .filter((v) => !isSet(q.keyWord) || v.plateNumber.toUpperCase().includes(q.keyWord.toUpperCase()));
 
+/** A 0/1 flag as sent (number or its text), else `fallback`. */
+const flagOr = (value: unknown, fallback: number): number =>
+  value === 0 || value === 1 || value === '0' || value === '1' ? Number(value) : fallback;
+
 function saveVehicle(ctx: RouteContext, vehicle: Partial<SimVehicle> & Record<string, unknown>): SimVehicle {
   const plateNumber = String(vehicle.plateNumber ?? '')
     .trim()
@@ -59,6 +63,7 @@ function saveVehicle(ctx: RouteContext, vehicle: Partial<SimVehicle> & Record<st
         ? org.id
         : ctx.db.orgs.find((o) => o.companyId === ctx.companyId && o.isFleet)!.id,
     plateNumber,
+    specialNumber: String(vehicle.specialNumber ?? ''),
     specialName: String(vehicle.specialName || plateNumber),
     type: String(vehicle.type ?? '1') || '1',
     model: Number(vehicle.model) || 1,
@@ -67,7 +72,7 @@ function saveVehicle(ctx: RouteContext, vehicle: Partial<SimVehicle> & Record<st
     status: Number(vehicle.status) || 5,
     driverId: null,
     picture: String(vehicle.picture ?? ''),
-    newEnergyResource: plateNumber.length === 8 ? 1 : 0,
+    newEnergyResource: flagOr(vehicle.newEnergyResource, Array.from(plateNumber).length === 7 ? 1 : 0),
     offlineId: vehicle.offlineId ? String(vehicle.offlineId) : undefined,
   };
   ctx.db.vehicles.push(created);
@@ -310,7 +315,10 @@ export const projectRoutes = [
     const org = findOrg(ctx.db, ctx.body.orgId);
     Object.assign(vehicle, {
       plateNumber,
+      specialNumber: String(ctx.body.specialNumber ?? vehicle.specialNumber),
       specialName: String(ctx.body.specialName ?? vehicle.specialName),
+      innerFlag: flagOr(ctx.body.innerFlag, vehicle.innerFlag),
+      newEnergyResource: flagOr(ctx.body.newEnergyResource, vehicle.newEnergyResource),
       type: String(ctx.body.type ?? vehicle.type),
       model: Number(ctx.body.model ?? vehicle.model),
       capacity: Number(ctx.body.capacity ?? vehicle.capacity),
