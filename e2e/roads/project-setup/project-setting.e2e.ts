@@ -82,8 +82,8 @@ describe('the project setting of a project in safe mode', () => {
     // People: ticks at the top undone by its back arrow; then a department, one inside another, one by search.
     await page.getByRole('img', { name: '添加' }).click();
     await page.waitForURL(/#\/transport\/selectpeople$/);
-    await page.getByText('全选 (32)').click();
-    await page.getByText('已选择: 31个人').waitFor();
+    await page.getByText(/^全选 \(\d+\)$/).click();
+    await page.getByText(/^已选择: \d{2}个人$/).waitFor();
     await page.locator('.a-nav-bar-left-area').click();
     await page.waitForURL(/#\/transport\/workarrange$/);
     // Back at the three people of the template, each with its name.

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, openHash } from '../../support/browser';
 import { nativeApp, newAppContext } from '../../support/native';
 import { simControl, type SimControl } from '../../../sim/rest/control-client';
 
@@ -9,21 +9,10 @@ import { simControl, type SimControl } from '../../../sim/rest/control-client';
 const NOW = '2024-03-10 14:30:00';
 const DASHBOARD = '/transport/analysis/detail?id=490&name=滨江花园二期&index=0';
 
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
-
 async function openDashboard(platform: 'android' | 'ios'): Promise<{ page: Page; sim: SimControl }> {
   const sim = simControl(baseUrl());
   await sim.reset(NOW);
-  context = await newAppContext({ platform, phone: { role: 'company_admin' } });
+  const context = await newAppContext({ platform, phone: { role: 'company_admin' } });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date('2024-03-10T14:30:00+08:00'));
@@ -82,11 +71,12 @@ describe('the project dashboard on Android', () => {
       page
         .locator('.a-sortable-table-row')
         .evaluateAll((rows) => rows.map((row) => row.children[3]?.textContent?.slice(0, 5) ?? ''));
+    expect(await page.locator('.a-sortable-table-row').count()).toBe(11);
+    await page.getByText('展开查看全部车辆').click();
     await page.locator('.a-sortable-table-title', { hasText: '最后一车' }).click();
     const ascending = await lastTimes();
     expect(ascending.length).toBeGreaterThanOrEqual(12);
     expect([...ascending].sort()).toEqual(ascending);
-    await expect.poll(() => page.getByText('展开查看全部车辆').count()).toBe(1);
 
     // A fleet card's popup, then one vehicle's trips over it.
     await page.getByRole('tab', { name: /^车队\(/ }).click();
