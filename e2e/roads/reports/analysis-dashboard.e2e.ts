@@ -166,5 +166,11 @@ describe('the project dashboard on iOS', () => {
     await page.locator('.a-nav-bar-left-area').click();
     await app.waitForCall('callNative', 3);
     expect((await app.calls('callNative'))[2].data).toEqual({ nativeMethod: 'router/pop' });
+
+    // 联系负责人 dials through the native method on iOS.
+    await page.getByRole('tab', { name: /^车队\(/ }).click();
+    await page.getByText('联系负责人: 郑海').first().click();
+    await app.waitForCall('callNative', 4);
+    expect((await app.calls('callNative'))[3].data).toEqual({ nativeMethod: 'tel://13800000104' });
   });
 });
