@@ -25,7 +25,7 @@ const noAreas = AREAS.map((area) => ({
 // Inside area A, any other area B only through B/shared/.
 const otherAreas = (area) =>
   AREAS.filter((other) => other !== area).map((other) => ({
-    group: [`**/${other}/**`, `!**/${other}/shared/**`],
+    group: [`**/${other}/**`, `!**/${other}/shared`, `!**/${other}/shared/**`],
     message: `Another area is reached only through its shared/ folder (${other}/shared/).`,
   }));
 const axiosOnlyInClient = {
