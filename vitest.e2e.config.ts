@@ -12,6 +12,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/global-setup.ts'],
+    // Closes what each test and each file opened (contexts, browsers, served pages).
+    setupFiles: ['./e2e/support/setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: true,

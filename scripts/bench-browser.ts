@@ -2,7 +2,15 @@
 // simulator, driven in Chromium at a phone viewport with the CPU slowed down 4x. Every figure is measured in
 // the page's own clock (see bench-probe.ts) and returned; nothing here decides whether a figure is good.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { BROWSER_ARGS, phoneContextOptions } from '../e2e/support/browser';
 import { installNativeApp } from '../e2e/support/native';
+import {
+  fillTicket as fillTheTicket,
+  pickVehicle,
+  PLATE,
+  printChoice,
+  toggleCoupon,
+} from '../e2e/support/steps';
 import type { NativeAppOptions } from '../sim/native/native-app';
 import { userAgents } from '../sim/native/user-agents';
 import { simControl, type SimControl } from '../sim/rest/control-client';
@@ -97,18 +105,7 @@ class Bench {
     // Both pages are served the same way: the REST simulator with the build under /h5/.
     this.app = await startSimServer({ port: 0, staticDir: this.opts.appDir });
     this.minimal = await startSimServer({ port: 0, staticDir: this.opts.minimalDir });
-    this.browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    this.browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
   }
 
   async stop() {
@@ -124,15 +121,9 @@ class Bench {
     conditions: ContentCondition[],
     native: NativeAppOptions = {},
   ): Promise<{ context: BrowserContext; sim: SimControl }> {
-    const context = await this.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      userAgent: setting === 'app' ? userAgents.android : userAgents.wechat,
-    });
+    const context = await this.browser.newContext(
+      phoneContextOptions(setting === 'app' ? userAgents.android : userAgents.wechat),
+    );
     const sim = simControl(server.url);
     await context.addCookies([sim.cookie]);
     if (setting === 'app') await installNativeApp(context, { platform: 'android', ...native });
@@ -399,44 +390,21 @@ class Bench {
 
 const SIGN_ROUTE = '/transport/signature/signpage';
 const SUBMITS = 20;
-/** Found by typing its digits on the vehicle search's keyboard. */
-const PLATE = '沪A10234';
-const PLATE_DIGITS = '10234';
 const SUBMIT = '打印并放行';
-
-/** From the signing home through the vehicle search's digit keyboard to the sign page. */
-async function pickVehicle(page: Page) {
-  await page.getByRole('button', { name: '扫车牌签认' }).click();
-  await page.waitForURL(/vehiclesearch\/signed\/h5/);
-  for (const digit of PLATE_DIGITS) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.locator('.vehicle-row', { hasText: PLATE }).click();
-  await page.waitForURL(/signature\/signpage/);
-  await page.getByText(PLATE).first().waitFor();
-}
 
 /**
  * What the ticket needs: the cargo and unloading point (carried over from the last ticket after the first), the
  * photos from the native camera, and a coupon to print (the unloading point's saved choice, else one picked).
  */
 async function fillTicket(page: Page, first: boolean) {
-  if (first) {
-    await page.getByRole('button', { name: '黏土' }).click();
-    await page.getByRole('button', { name: '东区卸点' }).click();
-  }
-  await page.getByRole('button', { name: '车头', exact: true }).click();
-  await page.getByRole('button', { name: '删除车尾' }).waitFor();
-  const chosen = page.locator('.print-bar-choice', { hasText: /将立即打印：\S/ });
+  await fillTheTicket(page, { choices: first });
+  const chosen = printChoice(page);
   const saved = await chosen.waitFor({ timeout: 5000 }).then(
     () => true,
     () => false,
   );
   if (!saved) {
-    await page.getByText('设置').click();
-    await page.locator('.print-sheet').getByRole('button', { name: '装土联' }).click();
-    await page
-      .locator('.adm-mask')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    await toggleCoupon(page, '装土联');
     await chosen.waitFor();
   }
   // Let the sheet's animation and the replies settle before a measured tap.

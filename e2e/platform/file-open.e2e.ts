@@ -1,22 +1,18 @@
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
 import { inject } from 'vitest';
+import { launchBrowser } from '../support/browser';
 
 // The native app loads the bundle from its own files; its web view allows file pages to read their own files, as
 // this flag does. The relative base must make every chunk load from there.
-let browser: Browser | undefined;
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the bundle opened from a file path', () => {
   it('loads its chunks and shows the screen of the hash route', async () => {
-    browser = await chromium.launch({
-      executablePath: inject('chromiumPath'),
-      args: ['--allow-file-access-from-files', '--disable-background-networking', '--no-first-run'],
-    });
+    const browser = await launchBrowser([
+      '--allow-file-access-from-files',
+      '--disable-background-networking',
+      '--no-first-run',
+    ]);
     const page = await browser.newPage();
     const failures: string[] = [];
     page.on('requestfailed', (r) => failures.push(r.url()));

@@ -1,24 +1,18 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { closeBrowser, newPhoneContext, PHONE_VIEWPORT } from '../support/browser';
-import { serveBuiltPage, type BuiltPage } from '../support/built-page';
+import { newPhoneContext, PHONE_VIEWPORT } from '../support/browser';
+import { serveBuiltPage } from '../support/built-page';
 
 // The list, picker and footer bar are not on any screen yet: drive them on the widget gallery's own demos,
 // built here the way a person opens them, so jsdom's missing layout and touch handling hide nothing.
 const root = resolve(__dirname, '../../sim/gallery');
 const outDir = resolve(__dirname, '../.cache/gallery');
 
-let served: BuiltPage | undefined;
 let url: string;
 
+// Served until the file ends.
 beforeAll(async () => {
-  served = await serveBuiltPage(root, outDir);
-  url = served.url;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await served?.close();
+  url = (await serveBuiltPage(root, outDir)).url;
 });
 
 async function openDemo(name: string): Promise<Page> {

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, openHash } from '../support/browser';
 import { nativeApp, newAppContext } from '../support/native';
 import { nativePhone } from '../support/native-phone';
 import type { NativePlatform } from '../../sim/native/native-app';
@@ -11,21 +11,11 @@ import type { SimBill } from '../../sim/rest/db';
 // services, and a ticket handed over with a print job reaches them through the upload queue (retrying failed
 // attempts), is reported to the page as the window event currentStatus and answers getSignStatus.
 
-let context: BrowserContext | undefined;
 let sim: SimControl;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
 
 async function openInApp(platform: NativePlatform, role: RoleCode = 'driver'): Promise<Page> {
   sim = simControl(baseUrl(), `native-phone-${platform}-${Date.now().toString(36)}`);
-  context = await newAppContext({
+  const context = await newAppContext({
     platform,
     phone: { role, upload: { delayMs: 100, retryDelayMs: 300 } },
   });

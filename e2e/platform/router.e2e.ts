@@ -1,24 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, newPhoneContext, openHash } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { newPhoneContext, openHash } from '../support/browser';
 
-const NOT_AVAILABLE = '该页面暂未开放';
 const REPORT_HOME = '/transport/reportform/home';
 const keptBlock = `[data-keep-alive="${REPORT_HOME}"]`;
 
-let context: BrowserContext;
 let page: Page;
 
 beforeEach(async () => {
-  context = await newPhoneContext();
-  page = await context.newPage();
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-afterAll(async () => {
-  await closeBrowser();
+  page = await (await newPhoneContext()).newPage();
 });
 
 /**
@@ -43,41 +32,42 @@ async function push(to: string) {
   }, to);
 }
 
-const shownText = () => page.locator('.not-available-page').filter({ visible: true });
-
 describe('screen router in a browser', () => {
+  // The report home is kept alive; whatever its screen draws, the mark set on its block's first element shows
+  // whether the very same screen is still there.
+  const keptScreen = `${keptBlock} > *`;
+
   it('keeps a kept-alive screen when left forward and drops it when left back', async () => {
     await openHash(page, '/login');
-    await shownText().getByText(NOT_AVAILABLE).waitFor();
+    await page.locator('#root *').first().waitFor();
 
     await push(REPORT_HOME);
-    await page.locator(`${keptBlock} .not-available-page`).waitFor({ state: 'visible' });
+    await page.locator(keptScreen).first().waitFor({ state: 'visible' });
     // A mark React knows nothing of: it survives only as long as the very same screen does.
-    await page.$eval(`${keptBlock} .not-available-page`, (el) =>
-      el.setAttribute('data-probe', 'first visit'),
-    );
+    await page.$eval(keptScreen, (el) => el.setAttribute('data-probe', 'first visit'));
 
     await push('/transport/reportform/detail/8/2024-05-01');
     await page.locator(keptBlock).waitFor({ state: 'hidden' });
-    await expect(shownText().count()).resolves.toBe(1);
-    await expect(page.locator(`${keptBlock} [data-probe]`).count()).resolves.toBe(1);
+    await expect(
+      page.locator(`${keptBlock} [data-probe], ${keptBlock} > [data-probe]`).count(),
+    ).resolves.toBe(1);
 
     await page.goBack();
-    await page.locator(`${keptBlock} [data-probe="first visit"]`).waitFor({ state: 'visible' });
-    await expect(shownText().count()).resolves.toBe(1);
+    await page.locator(`${keptBlock} > [data-probe="first visit"]`).waitFor({ state: 'visible' });
 
     await page.goBack();
     await page.waitForFunction(() => window.location.hash === '#/login');
     await expect(page.locator(keptBlock).count()).resolves.toBe(0);
 
     await push(REPORT_HOME);
-    await page.locator(`${keptBlock} .not-available-page`).waitFor({ state: 'visible' });
-    await expect(page.locator(`${keptBlock} [data-probe]`).count()).resolves.toBe(0);
+    await page.locator(keptScreen).first().waitFor({ state: 'visible' });
+    await expect(page.locator(`${keptBlock} > [data-probe]`).count()).resolves.toBe(0);
   });
 
   it('slides the animated pair forward and back, and every transition ends', async () => {
     await openHash(page, '/transport/personal/orgList/1');
-    await page.locator('.animated-router-container').getByText(NOT_AVAILABLE).waitFor();
+    // Whatever the pair's screen draws, built or not yet.
+    await page.locator('.animated-router-container > *').first().waitFor();
     // Every state the pair's screens go through, as the classes of its container and of each screen's block.
     await page.evaluate(() => {
       const container = document.querySelector('.animated-router-container')!;

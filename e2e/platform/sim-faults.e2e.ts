@@ -1,21 +1,9 @@
-import type { BrowserContext } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../support/browser';
+import { baseUrl, openHash } from '../support/browser';
 import { newAppContext } from '../support/native';
 import { simControl } from '../../sim/rest/control-client';
 
 // The simulator's faults as the page meets them in a real browser: a fault injected once reaches the page
 // once, and the request log holds one attempt per request the page made.
-
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
 
 describe('a dropped connection on the signing home', () => {
   it.each([
@@ -27,7 +15,7 @@ describe('a dropped connection on the signing home', () => {
       const sim = simControl(baseUrl());
       // The page's own files come over the same kept-alive sockets the service calls then reuse.
       await sim.fault({ method, path, kind: 'drop', times: 1 });
-      context = await newAppContext({
+      const context = await newAppContext({
         platform: 'android',
         phone: { role: 'company_sign', signing: { roleType: 'signed', projectId: 490 } },
       });

@@ -1,24 +1,12 @@
-import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, openHash } from '../support/browser';
+import { openHash } from '../support/browser';
 import { nativeApp, newAppContext } from '../support/native';
 
 // The simulated native app as a web view behaves: the bridge's loading frame goes to the native side and
 // leaves nothing in the browser's console.
 
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
-
 describe.each(['android', 'ios'] as const)('the bridge handshake on %s', (platform) => {
   it('connects through the loading frame without a console error, load after load', async () => {
-    context = await newAppContext({ platform });
+    const context = await newAppContext({ platform });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -1,5 +1,5 @@
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { closeBrowser, openHash } from '../support/browser';
+import { openHash } from '../support/browser';
 import { nativeApp, newAppContext } from '../support/native';
 import type { NativePlatform } from '../../sim/native/native-app';
 
@@ -8,17 +8,6 @@ import type { NativePlatform } from '../../sim/native/native-app';
 const ROUTE = '/video';
 const SCREEN_TEXT = '该页面暂未开放';
 const SPINNER_TEXT = '正在努力加载';
-
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
 
 const storage = (page: Page) =>
   page.evaluate(() => ({
@@ -40,7 +29,7 @@ const watchForSpinner = (ctx: BrowserContext) =>
 
 describe.each<NativePlatform>(['android', 'ios'])('start-up on %s', (platform) => {
   it('outside the app: the screen renders at once, without the spinner and without a bridge call', async () => {
-    context = await newAppContext({ platform, inApp: false, handshake: 'present' });
+    const context = await newAppContext({ platform, inApp: false, handshake: 'present' });
     await context.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('height', '30');
@@ -68,7 +57,7 @@ describe.each<NativePlatform>(['android', 'ios'])('start-up on %s', (platform) =
   });
 
   it('inside the app: the spinner stays until getToken answers, then the session is stored and the screen renders', async () => {
-    context = await newAppContext({ platform, held: ['getToken'] });
+    const context = await newAppContext({ platform, held: ['getToken'] });
     const page = await context.newPage();
     const messages: string[] = [];
     page.on('console', (message: ConsoleMessage) => messages.push(message.text()));
@@ -104,7 +93,7 @@ describe.each<NativePlatform>(['android', 'ios'])('start-up on %s', (platform) =
   });
 
   it('inside the app: an upload status push reaches the page as the window event currentStatus', async () => {
-    context = await newAppContext({ platform });
+    const context = await newAppContext({ platform });
     const page = await context.newPage();
     await openHash(page, ROUTE);
     await page.getByText(SCREEN_TEXT).waitFor();

@@ -1,23 +1,17 @@
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { closeBrowser, newPhoneContext, PHONE_VIEWPORT } from '../support/browser';
-import { serveBuiltPage, type BuiltPage } from '../support/built-page';
+import { newPhoneContext, PHONE_VIEWPORT } from '../support/browser';
+import { serveBuiltPage } from '../support/built-page';
 
 // The widgets are not on any screen yet, so they run on a test-only page built here from e2e/support/fixtures.
 const fixture = resolve(__dirname, '../support/fixtures/widgets');
 const outDir = resolve(__dirname, '../.cache/widgets');
 
-let served: BuiltPage | undefined;
 let url: string;
 
+// Served until the file ends.
 beforeAll(async () => {
-  served = await serveBuiltPage(fixture, outDir);
-  url = served.url;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await served?.close();
+  url = (await serveBuiltPage(fixture, outDir)).url;
 });
 
 type XY = [number, number];

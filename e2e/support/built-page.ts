@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { serveStatic } from '../../sim/rest/static-files';
+import { closeWhenDone } from './browser';
 
 export interface BuiltPage {
   /** The page's address, ending in "/". */
@@ -26,8 +27,8 @@ export async function serveBuiltPage(root: string, outDir: string): Promise<Buil
     void serveStatic(outDir, new URL(req.url ?? '/', 'http://x').pathname, res);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
+  const close = () => new Promise<void>((done) => server.close(() => done()));
+  // Closed with the test (or, served in beforeAll, the file) that served it.
+  closeWhenDone(close);
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close };
 }

@@ -1,26 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, openHash } from '../../support/browser';
 import { nativeApp, newAppContext } from '../../support/native';
 import { simControl } from '../../../sim/rest/control-client';
 
 // The project detail with its small map and the full map, drawn by the real Leaflet engine in the browser: the
 // overlays are read back from the page as a person sees them (positions on screen, colours of the fence).
 
-let context: BrowserContext | undefined;
 let sim: ReturnType<typeof simControl>;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
 
 async function openInApp(hash: string): Promise<Page> {
   sim = simControl(baseUrl());
-  context = await newAppContext({ platform: 'android', phone: { role: 'company_admin' } });
+  const context = await newAppContext({ platform: 'android', phone: { role: 'company_admin' } });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
   await openHash(page, hash);

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, openHash } from '../../support/browser';
 import { nativeApp, newAppContext } from '../../support/native';
 import { simControl, type SimControl } from '../../../sim/rest/control-client';
 
@@ -9,21 +9,10 @@ import { simControl, type SimControl } from '../../../sim/rest/control-client';
 const NOW = '2024-03-10 14:30:00';
 const DASHBOARD = '/transport/analysis/detail?id=490&name=滨江花园二期&index=0';
 
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
-
 async function openDashboard(platform: 'android' | 'ios'): Promise<{ page: Page; sim: SimControl }> {
   const sim = simControl(baseUrl());
   await sim.reset(NOW);
-  context = await newAppContext({ platform, phone: { role: 'company_admin' } });
+  const context = await newAppContext({ platform, phone: { role: 'company_admin' } });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
   await page.clock.setFixedTime(new Date('2024-03-10T14:30:00+08:00'));

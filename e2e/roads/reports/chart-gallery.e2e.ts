@@ -1,21 +1,9 @@
-import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, newPhoneContext, openHash } from '../../support/browser';
+import { newPhoneContext, openHash } from '../../support/browser';
 
 // The chart gallery in a phone browser: the blocks in view are drawn at once, the others as they scroll in.
 
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
-
 it('draws the blocks in view, then the next ones on scroll, and nothing after leaving', async () => {
-  context = await newPhoneContext();
+  const context = await newPhoneContext();
   const page = await context.newPage();
   await openHash(page, '/charts');
   const drawn = () => page.locator('.charts-demo-block[data-drawn="true"]').count();

@@ -1,25 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, openHash } from '../../support/browser';
 import { nativeApp, newAppContext } from '../../support/native';
 import { simControl } from '../../../sim/rest/control-client';
 
 // The plate keyboard, the billing add-vehicle screen with its fleet picker, the driver search and today's ticket
 // records, as a person uses them inside the app.
 
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
-
 async function openInApp(hash: string, phone: Record<string, unknown> = {}): Promise<Page> {
   const sim = simControl(baseUrl());
-  context = await newAppContext({ platform: 'android', phone: { role: 'company_sign', ...phone } });
+  const context = await newAppContext({ platform: 'android', phone: { role: 'company_sign', ...phone } });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
   await openHash(page, hash);
@@ -268,7 +257,7 @@ describe('my tickets', () => {
     // On the first of a month yesterday's ticket belongs to the month before.
     const sim = simControl(baseUrl());
     await sim.reset('2026-06-01 10:00:00');
-    context = await newAppContext({ platform: 'android', phone: { role: 'company_sign' } });
+    const context = await newAppContext({ platform: 'android', phone: { role: 'company_sign' } });
     await context.addCookies([sim.cookie]);
     const page = await context.newPage();
     await openHash(page, '/transport/signature/myrecord');

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, openHash } from '../../support/browser';
 import { nativeApp, newAppContext } from '../../support/native';
 import type { RoleCode } from '../../../sim/native/native-phone';
 import { simControl } from '../../../sim/rest/control-client';
@@ -7,20 +7,9 @@ import { simControl } from '../../../sim/rest/control-client';
 // The signing home as the native app opens it, for the issuer and for a driver, and the road from it through
 // the vehicle search's digit keyboard to the sign page.
 
-let context: BrowserContext | undefined;
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
-
 async function openHome(role: RoleCode, roleType: string, userId?: number): Promise<Page> {
   const sim = simControl(baseUrl());
-  context = await newAppContext({
+  const context = await newAppContext({
     platform: 'android',
     phone: { role, userId, signing: { roleType, projectId: 490 } },
   });

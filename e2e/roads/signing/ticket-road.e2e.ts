@@ -3,9 +3,16 @@
 // prints and uploads it; the sign result follows the upload; the ticket detail shows the ticket and voids it.
 // The same road outside the fence, on a stopped project, after the fact (补签) and in a plain phone browser.
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, openHash } from '../../support/browser';
+import { baseUrl, openHash } from '../../support/browser';
 import { nativeApp, newAppContext, type AppContextOptions } from '../../support/native';
 import { nativePhone } from '../../support/native-phone';
+import {
+  fillTicket as fillTheTicket,
+  pickVehicle,
+  PLATE,
+  printChoice,
+  toggleCoupon,
+} from '../../support/steps';
 import { simControl, type SimControl } from '../../../sim/rest/control-client';
 import type { NativePhoneOptions } from '../../../sim/native/native-phone';
 import type { NativeCall } from '../../../sim/native/native-app';
@@ -13,9 +20,6 @@ import type { NativeCall } from '../../../sim/native/native-app';
 const HOME = '/transport/signature/signproject';
 const POLYGON_PROJECT = 490;
 const STOPPED_PROJECT = 492;
-/** 沪A10234, found by typing these digits on the vehicle search's keyboard. */
-const PLATE = '沪A10234';
-const DIGITS = '10234';
 const VEHICLE_ID = 302;
 /** The coupons saved for 东区卸点, and the one the issuer adds. */
 const COUPONS = ['装土联', '运输联', '卸土联'];
@@ -35,11 +39,9 @@ afterEach(async ({ task }) => {
       console.error(`stopped at ${page.url()}\n${text.slice(0, 600)}\nbridge calls: ${calls}`);
     }
   }
-  await context?.close();
+  // (The shared setup closes the context after this.)
   context = undefined;
 });
-
-afterAll(() => closeBrowser());
 
 interface Road {
   page: Page;
@@ -78,33 +80,13 @@ async function startRoad(
   return { page, sim, gpsTime };
 }
 
-/** From the signing home through the vehicle search's digit keyboard to the sign page. */
-async function pickVehicle(page: Page, signButton = '扫车牌签认') {
-  await page.getByRole('button', { name: signButton }).click();
-  await page.waitForURL(/vehiclesearch\/signed\/h5/);
-  for (const digit of DIGITS) await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.locator('.vehicle-row', { hasText: PLATE }).click();
-  await page.waitForURL(/signature\/signpage/);
-  await page.getByText(PLATE).waitFor();
-}
-
 /** The required choices, photos from the native camera, and two coupons to print. */
 async function fillTicket(page: Page, { photos = true } = {}) {
-  await page.getByRole('button', { name: '黏土' }).click();
-  await page.getByRole('button', { name: '东区卸点' }).click();
-  if (photos) {
-    await page.getByRole('button', { name: '车头', exact: true }).click();
-    await page.getByRole('button', { name: '删除车尾' }).waitFor();
-  }
+  await fillTheTicket(page, { photos });
   // The unloading point's saved choice comes first; the issuer adds a coupon to it.
-  await page.locator('.print-bar-choice', { hasText: '将立即打印：装土联、运输联' }).waitFor();
-  await page.getByText('设置').click();
-  await page.locator('.print-sheet').getByRole('button', { name: '卸土联' }).click();
-  await page
-    .locator('.adm-mask')
-    .last()
-    .click({ position: { x: 10, y: 10 } });
-  await page.locator('.print-bar-choice', { hasText: `将立即打印：${COUPONS.join('、')}` }).waitFor();
+  await printChoice(page, '装土联、运输联').waitFor();
+  await toggleCoupon(page, '卸土联');
+  await printChoice(page, COUPONS.join('、')).waitFor();
 }
 
 type PageWithTap = Window & { __tapAt?: number };

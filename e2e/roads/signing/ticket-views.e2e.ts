@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, newPhoneContext, openHash } from '../../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, newPhoneContext, openHash } from '../../support/browser';
 import { nativeApp, newAppContext } from '../../support/native';
 import type { RoleCode } from '../../../sim/native/native-phone';
 import { userAgents } from '../../../sim/native/user-agents';
@@ -10,20 +10,10 @@ import type { SimBill } from '../../../sim/rest/db';
 // browser; voided by a user entitled to it, refused to one who is not; and the native ticket detail voiding
 // through the app.
 
-let context: BrowserContext | undefined;
 let sim: SimControl;
 
 beforeEach(() => {
   sim = simControl(baseUrl());
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await closeBrowser();
 });
 
 const bill = async (id: number): Promise<SimBill> => {
@@ -38,7 +28,7 @@ const qrHash = (ticket: SimBill) =>
   `/transport/signature/signdetail?f=1&c=${ticket.companyId}&s=${ticket.signTime}&offlineId=${ticket.offlineId}`;
 
 async function openInApp(role: RoleCode, hash: string, userId?: number): Promise<Page> {
-  context = await newAppContext({ platform: 'android', phone: { role, userId } });
+  const context = await newAppContext({ platform: 'android', phone: { role, userId } });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
   await openHash(page, hash);
@@ -46,7 +36,7 @@ async function openInApp(role: RoleCode, hash: string, userId?: number): Promise
 }
 
 async function openInBrowser(userAgent: string, hash: string): Promise<Page> {
-  context = await newPhoneContext({ userAgent });
+  const context = await newPhoneContext({ userAgent });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
   await openHash(page, hash);
@@ -141,7 +131,7 @@ describe('a ticket outside the app', () => {
     ['iPhone', userAgents.iosBrowser, 'https://apps.example.com/morvia'],
   ])('gives way in an %s browser to the app download', async (_name, userAgent, address) => {
     const ticket = await bill(9001);
-    context = await newPhoneContext({ userAgent });
+    const context = await newPhoneContext({ userAgent });
     await context.addCookies([sim.cookie]);
     // There is no network here: the store page and the package answer from the test.
     await context.route(`${address}**`, (route) =>
@@ -157,7 +147,7 @@ describe('a ticket outside the app', () => {
 describe('the native ticket detail', () => {
   /** The native app's own record of a seeded ticket, opened on its ticket detail for a member of the role. */
   async function openNativeDetail(role: RoleCode, ticket: SimBill): Promise<Page> {
-    context = await newAppContext({
+    const context = await newAppContext({
       platform: 'android',
       phone: {
         role,
@@ -226,7 +216,7 @@ describe('the native ticket result', () => {
 
   it('shows the ticket the app just issued, greys it on the void notice, and goes back home', async () => {
     const ticket = await bill(9002);
-    context = await newAppContext({
+    const context = await newAppContext({
       platform: 'android',
       phone: {
         role: 'company_sign',
