@@ -266,6 +266,14 @@ describe('AddVehiclePage, editing', () => {
     expect(history.go).toHaveBeenCalledWith(-2);
   });
 
+  it('opened by the app, leaves through the app after the save', async () => {
+    const { app, history } = open('?id=301&fromApp=1');
+    await screen.findByText('沪A12345');
+    save();
+    await waitFor(() => expect(app.callsTo('goBack')).toHaveLength(1));
+    expect(history.goBack).not.toHaveBeenCalled();
+  });
+
   it('asks the plain question for a vehicle nobody drives', async () => {
     open('?id=302');
     await screen.findByText('沪A10234');
