@@ -75,8 +75,12 @@ afterEach(() => {
 
 let setHidden: (hidden: boolean) => void = () => undefined;
 
-function open(search: string, prepare?: (store: ReturnType<typeof createAppStore>) => void) {
-  const app = startInApp();
+function open(
+  search: string,
+  prepare?: (store: ReturnType<typeof createAppStore>) => void,
+  platform: 'android' | 'ios' = 'android',
+) {
+  const app = startInApp({ platform });
   const store = createAppStore();
   prepare?.(store);
   const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
@@ -174,6 +178,22 @@ describe('AddVehiclePage, adding', () => {
     fireEvent.click(screen.getByText('扫车牌'));
     await toastShown(SCAN_SAME);
     expect(app.callsTo('scanCode').map((c) => c.data)).toEqual([{ type: 2 }, { type: 2 }]);
+  });
+});
+
+describe('AddVehiclePage, scanning on iOS', () => {
+  it('takes a plate that comes both as a push and as the reply once, without the same-plate toast', async () => {
+    const { app } = open('?orgId=1001&orgName=一队', undefined, 'ios');
+    const toasts = vi.spyOn(Toast, 'show');
+    await waitFor(() => expect(capacity().value).toBe('18'));
+    app.hold('scanCode');
+    fireEvent.click(screen.getByText('扫车牌'));
+    await waitFor(() => expect(app.callsTo('scanCode')).toHaveLength(1));
+    act(() => void app.push('getScanInfo', JSON.stringify({ content: '沪A66666' })));
+    act(() => void app.release('scanCode', { content: '沪A66666' }));
+    await waitFor(() => expect(document.querySelectorAll('.plate-keyboard-char')[2]?.textContent).toBe('6'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(toasts.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.content))).not.toContain(SCAN_SAME);
   });
 });
 
