@@ -159,6 +159,8 @@ export interface SimProject {
   effectiveFrom?: string;
   effectiveEnd?: string;
   remarkList?: { title: string; remark: string }[];
+  /** Kind of project as the global search sends it (a ProjectGlobalType code); else its `type` as a number. */
+  globalType?: number;
 }
 
 /** A project's ticket configuration, as the project setting hands it back. */

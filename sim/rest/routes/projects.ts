@@ -18,6 +18,14 @@ const ownProject = (ctx: RouteContext, id: unknown) => {
   return project;
 };
 
+/** Enough further unloading sites that a search for "消纳" takes a second page of 15. */
+const moreEarthSites = Array.from({ length: 18 }, (_, i) => ({
+  id: `E${String(i + 1).padStart(2, '0')}`,
+  name: `滨海消纳场${i + 1}号`,
+  districtName: i % 3 === 0 ? '' : '奉贤区',
+  address: `海湾路${100 + i}号`,
+}));
+
 const settingsKey = (projectId: unknown, siteId: unknown) =>
   `${String(projectId ?? '')}|${isSet(siteId) && siteId !== 'null' ? String(siteId) : ''}`;
 
@@ -150,7 +158,8 @@ export const projectRoutes = [
     list: pageOf(
       db.projects
         .filter((p) => textMatch(body.text, p.name, p.address, p.districtName))
-        .map((p) => projectRow(p, user.id)),
+        // The search answers with the project's kind as a number of the ProjectGlobalType table.
+        .map((p) => ({ ...projectRow(p, user.id), type: p.globalType ?? Number(p.type) })),
       body,
     ),
   })),
@@ -214,7 +223,7 @@ export const projectRoutes = [
     const sites = db.projects
       .filter((p) => p.type === '2')
       .map((p) => ({ id: p.id, name: p.name, districtName: p.districtName, address: p.address }));
-    const unique = [...sites, ...points].filter(
+    const unique = [...sites, ...points, ...moreEarthSites].filter(
       (s, i, all) => all.findIndex((o) => sameId(o.id, s.id)) === i,
     );
     return {
