@@ -7,6 +7,7 @@ import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
 import { pushNames } from '../../../shell/bridge/handler-names';
 import { goBack, openScreen, printSummaryInfo } from '../../../shell/bridge/native-calls';
+import { onceBack } from '../../../shell/utils/back-gate';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import { listUserVehicles } from '../../../shell/services/drivers';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
@@ -207,9 +208,9 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
           style={{ top: 20 + offset }}
           role="button"
           aria-label="返回"
-          onClick={() =>
-            inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回')
-          }
+          onClick={onceBack(() =>
+            inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回'),
+          )}
         >
           <LeftOutline />
         </div>
