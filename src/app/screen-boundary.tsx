@@ -30,7 +30,10 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState
     return { error: true };
   }
 
-  static getDerivedStateFromProps(props: ScreenBoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+  static getDerivedStateFromProps(
+    props: ScreenBoundaryProps,
+    state: BoundaryState,
+  ): Partial<BoundaryState> | null {
     // Moving to another location leaves the error behind.
     return props.resetKey === state.resetKey ? null : { error: false, resetKey: props.resetKey };
   }

@@ -7,6 +7,7 @@ import { getUserName } from '../../../shell/utils/session';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import placeholder from './images/photo-placeholder.svg';
 import { createReopenGate } from '../../../shell/utils/reopen-gate';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 export interface PhotoBoxesProps {
   labels: string[];
@@ -76,7 +77,7 @@ export function PhotoBoxes(props: PhotoBoxesProps) {
               aria-label={label}
               onClick={() => (address ? openPreview(i) : void takePhotos())}
             >
-              <img src={address || placeholder} alt={label} />
+              <img src={pictureAddress(address) || placeholder} alt={label} />
             </button>
             {address && (
               <button

@@ -44,6 +44,7 @@ import { createReopenGate } from '../../../shell/utils/reopen-gate';
 import { useSigningContext } from './use-signing-context';
 import { useSigningHome } from './use-signing-home';
 import './sign-project.css';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 /** Taps on the summary button within this time of the last one that ran are dropped. */
 export const SUMMARY_THROTTLE_MS = 10000;
@@ -191,7 +192,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
   const fastMode = project?.projectPlan?.signatureMode === '2';
   const showFooter = template !== null && decision.canSign;
   const picture = project?.attachment?.attachmentPath;
-  const headerStyle: CSSProperties = { backgroundImage: cssUrl(picture || defaultHeader) };
+  const headerStyle: CSSProperties = { backgroundImage: cssUrl(pictureAddress(picture) || defaultHeader) };
   const tabsShown = showsRecordTabs(totals);
 
   return (
