@@ -17,14 +17,16 @@ export function RecordCard({ kind, row, onOpen }: RecordCardProps) {
       onClick={onOpen ? () => onOpen(row) : undefined}
     >
       <div className="record-card-head">
-        <span className="record-card-plate">{row.plateNumber}</span>
+        <span className="record-card-plate">
+          <bdi>{row.plateNumber}</bdi>
+        </span>
         {kind === 'today' && row.isPrinted === 1 && <span className="record-card-printed">已打印</span>}
       </div>
       {tags.length > 0 && (
         <div className="record-card-tags">
           {tags.map((tag, i) => (
             <span key={i} className="record-card-tag">
-              {String(tag)}
+              <bdi>{String(tag)}</bdi>
             </span>
           ))}
         </div>

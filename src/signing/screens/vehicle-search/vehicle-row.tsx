@@ -41,7 +41,9 @@ export function VehicleRow({ vehicle, types, reissue, canUnbind, onPick, onUnbin
       <img className="vehicle-row-picture" src={pictureAddress(vehicle.picture) || defaultVehicle} alt="" />
       <div className="vehicle-row-main">
         <div className="vehicle-row-plate">
-          <span>{vehicle.plateNumber}</span>
+          <span>
+            <bdi>{vehicle.plateNumber}</bdi>
+          </span>
           {tag && <span className="vehicle-row-tag">{tag}</span>}
         </div>
         <div className="vehicle-row-type">
