@@ -47,6 +47,7 @@ describe('a fresh store', () => {
       mainCompanyId: '',
       companyDetailData: {},
       selectOrgsProps: [],
+      historyCount: 0,
     });
     expect(state.signatureReducer).toEqual({
       roleType: '',
