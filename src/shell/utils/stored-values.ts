@@ -139,8 +139,6 @@ export const stored = {
   siteCanShowGoods: textValue('siteCanShowGoods'),
   /** The construction project the capacity demands page shows. */
   currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
-  /** The user's profile as the personal home last loaded it. */
-  userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
   /** The animated pair's visit list, for the life of the web view. */
   visits: textValue('animated-router-visits', 'session'),
 } as const;
