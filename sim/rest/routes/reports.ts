@@ -1,11 +1,9 @@
 // Trip reports, unloading-point tickets and live data: their screens are
 // not built yet, so these answer with empty results of the right shape until fixtures are added for them.
 import { post } from '../router';
-import { SimFailure } from '../types';
 
 const P = '/api/projects/v1';
 const none = () => [];
-const emptyList = () => ({ list: [] });
 const nothing = () => undefined;
 
 export const reportRoutes = [
@@ -17,17 +15,6 @@ export const reportRoutes = [
   post('/api/brainservice/v1/trajectories/search', none),
 
   post(`${P}/records/action/manual_handle`, nothing),
-
-  post(`${P}/soil/tickets/search`, none),
-  post(`${P}/soil/tickets/search/detail`, () => ({ paymentMethod: null, ticketLeftCount: 0 })),
-  post(`${P}/soil/tickets`, nothing),
-  post(`${P}/soil/tickets/action/release`, nothing),
-  post(`${P}/soil/tickets/search/release`, none),
-  post(`${P}/soil/tickets/search/check`, emptyList),
-  post(`${P}/soil/tickets/action/check`, () => {
-    throw new SimFailure(409, '未查询到该联单', 'B000409');
-  }),
-  post(`${P}/soil/tickets/action/add`, nothing),
 
   post(`${P}/lives/search/earth-sites`, none),
 ];

@@ -96,7 +96,11 @@ export async function getAllGroupInfo(companyId: unknown, dumpPointList: OptionI
   ]);
   const groupData: GroupData = {};
   BASE_TYPE_GROUPS.forEach(([code], i) => {
-    groupData[code] = listOf(baseTypes[i]) as OptionItem[];
+    groupData[code] = recordsOf<Record<string, unknown>>(listOf(baseTypes[i])).map((entry) => ({
+      ...entry,
+      code: text(entry.code),
+      name: text(entry.name),
+    }));
   });
   groupData.excavatorNumberPlate = plates(excavators);
   groupData.loadingPoint = listOf(sites)
@@ -133,8 +137,10 @@ export interface ProjectLoad {
   savedList: TemplateComponent[] | null;
   groupData?: GroupData;
   definition?: TemplateDefinition;
-  /** The stage that failed last, or null when all answered; 'running' while a run is under way. */
-  state: Stage | 'running' | 'done';
+  /** Where the next run starts: at the saved template, or at the fields once the template has answered. */
+  resumeAt: Stage;
+  /** 'running' while a run is under way, 'done' once every stage answered, else the stage that failed. */
+  state: Stage | 'running' | 'done' | 'new';
 }
 
 const planFields = (plan: Record<string, unknown>) =>
@@ -167,18 +173,20 @@ export interface LoadServices {
   sessionCompanyId: () => unknown;
 }
 
+/** The definition of ticket templates (type 5); an empty reply (a sign-out under way) is no definition. */
+export async function getCustomJson(): Promise<TemplateDefinition> {
+  const reply = await getTemplateJson({ type: 5 });
+  if (!isDefinition(reply)) throw new Error('no template definition');
+  return reply;
+}
+
 /** The option lists and the definition, joined into the component list of the mode the slice holds. */
 async function buildComponents(load: ProjectLoad, store: FlowStore): Promise<void> {
   if (!load.groupData) {
     load.groupData = await getAllGroupInfo(load.companyId, load.dumpPointList);
     store.merge({ groupData: load.groupData });
   }
-  if (!load.definition) {
-    const reply = await getTemplateJson({ type: 5 });
-    // An empty reply (a sign-out under way) is no definition.
-    if (!isDefinition(reply)) throw new Error('no template definition');
-    load.definition = reply;
-  }
+  load.definition ??= await getCustomJson();
   const groups = groupsOfMode(load.definition, store.read().signatureMode);
   store.merge({
     allJsonObj: load.definition,
@@ -221,14 +229,17 @@ async function readTemplate(load: ProjectLoad, store: FlowStore): Promise<boolea
 /** Runs the stages that have not answered yet; a failed one ends the run and is kept for the next try. */
 export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompanyId: unknown): Promise<void> {
   if (load.state === 'running' || load.state === 'done') return;
-  const from = load.state;
   load.state = 'running';
-  let stage: Stage = from;
+  let stage: Stage = 'components';
+  // The default signers are asked beside the fields; the run ends when both have answered.
+  let signers: Promise<void> = Promise.resolve();
   try {
-    if (stage === 'template') {
+    if (load.resumeAt === 'template') {
+      stage = 'template';
       const info = load.info;
       const withTemplate = info?.projectPlan?.templateId ? await readTemplate(load, store) : false;
       stage = 'components';
+      load.resumeAt = 'components';
       if (!withTemplate) {
         if (info && isEmpty(store.read().jsonObj)) {
           store.merge({
@@ -237,8 +248,9 @@ export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompan
             printSetting: NEW_PLAN_PRINT_SETTING,
           });
         }
-        void addDefaultNodeUser(store, sessionCompanyId);
+        signers = addDefaultNodeUser(store, sessionCompanyId);
         if (!isEmpty(store.read().jsonObj) && !isEmpty(store.read().templateComponentList)) {
+          await signers;
           load.state = 'done';
           return;
         }
@@ -249,6 +261,7 @@ export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompan
   } catch {
     load.state = stage;
   }
+  await signers;
 }
 
 const isEmpty = (value: unknown) => !Array.isArray(value) || value.length === 0;
@@ -264,6 +277,7 @@ export function newLoad(info: ProjectSetupInfo | null, sessionCompanyId: unknown
     dumpPointList: Array.isArray(info?.dumpPointList) ? info!.dumpPointList! : [],
     info,
     savedList: null,
-    state: 'template',
+    resumeAt: 'template',
+    state: 'new',
   };
 }

@@ -101,6 +101,9 @@ export const shapes = {
   record: <T extends object>(value: unknown): T | null => (isRecord(value) ? (value as T) : null),
   texts: (value: unknown): string[] | null =>
     Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : null,
+  /** A list of records; entries that are not records are dropped, anything but a list is no value. */
+  records: <T extends object>(value: unknown): T[] | null =>
+    Array.isArray(value) ? (value.filter(isRecord) as T[]) : null,
 };
 
 /**
@@ -127,6 +130,8 @@ export const stored = {
   historyTips: textValue('history-tips'),
   /** Driver names typed on this phone, oldest first. */
   driverNames: jsonValue<string[]>('driverName', shapes.texts),
+  /** The user's profile as the personal home last loaded it. */
+  userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
   /** The project dashboard's last window of today (0 全天, 1 当前班, 3 当前2小时), as text. */
   analysisShift: textValue('shift'),
   /** The project dashboard's last panel (0 车辆, 1 车队, 2 卸点, 3 货物类型), as text. */
@@ -137,8 +142,8 @@ export const stored = {
   siteCanShowGoods: textValue('siteCanShowGoods'),
   /** The construction project the capacity demands page shows. */
   currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
-  /** The user's profile as the personal home last loaded it. */
-  userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
+  /** The member's roles ({id, code}) handed between the member edit screen and the role picker, both ways. */
+  currRoleList: jsonValue<Record<string, unknown>[]>('currRoleList', shapes.records),
   /** The animated pair's visit list, for the life of the web view. */
   visits: textValue('animated-router-visits', 'session'),
 } as const;
