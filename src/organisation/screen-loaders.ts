@@ -16,6 +16,7 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   ModifyPhonePage: () => import('./screens/modify-phone/modify-phone-page').then((m) => m.ModifyPhonePage),
   RealNameAuthPage: () =>
     import('./screens/real-name-auth/real-name-auth-page').then((m) => m.RealNameAuthPage),
+  AddVehiclePage: () => import('./screens/add-vehicle/add-vehicle-page').then((m) => m.AddVehiclePage),
   DepartmentListPickPage: () =>
     import('./screens/department-list-pick/department-list-pick-page').then((m) => m.DepartmentListPickPage),
   DepartmentTreePickPage: () =>
@@ -41,4 +42,5 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   MyApplyPage: () => import('./screens/my-apply/my-apply-page').then((m) => m.MyApplyPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
+  VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
 };

@@ -47,7 +47,6 @@ describe('a fresh store', () => {
       mainCompanyId: '',
       companyDetailData: {},
       selectOrgsProps: [],
-      historyCount: 0,
     });
     expect(state.signatureReducer).toEqual({
       roleType: '',
