@@ -38,7 +38,9 @@ describe('ReportHomePage', () => {
     });
     fireEvent.click(await screen.findByText('沪A10234'));
     expect(store.getState().transportReducer.reportFormList).toEqual(trips);
-    expect(history.push).toHaveBeenCalledWith('/transport/reportform/newDetail/7002/2024-03-05%2000%3A00%3A00');
+    expect(history.push).toHaveBeenCalledWith(
+      '/transport/reportform/newDetail/7002/2024-03-05%2000%3A00%3A00',
+    );
     await waitFor(() => expect(statistics).toHaveLength(1));
     expect(statistics[0]).toMatchObject({
       startDate: '2024-03-05 00:00:00',
