@@ -25,7 +25,8 @@ const noAreas = AREAS.map((area) => ({
 // Inside area A, any other area B only through B/shared/.
 const otherAreas = (area) =>
   AREAS.filter((other) => other !== area).map((other) => ({
-    group: [`**/${other}/**`, `!**/${other}/shared/**`],
+    // Listed by the folders under the area, so that the shared/ folder can be let through again.
+    group: [`**/${other}/*`, `!**/${other}/shared`],
     message: `Another area is reached only through its shared/ folder (${other}/shared/).`,
   }));
 const axiosOnlyInClient = {

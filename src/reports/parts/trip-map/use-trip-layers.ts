@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import type { MapView, Margins } from '../../../shell/map/map-view';
+import type { TripLayer } from '../../model/trip-map';
+import { drawTripLayers } from './draw-trip-layers';
+
+/**
+ * Keeps one group of layers on the map: drawn once the map is there, taken off when the group changes (a new
+ * load resets it) or the screen goes. Each group is its own layer, so replies may arrive in any order.
+ */
+export function useTripLayers(view: MapView | null, layers: readonly TripLayer[], margins: Margins): void {
+  const { top, right, bottom, left } = margins;
+  useEffect(() => {
+    if (!view || layers.length === 0) return undefined;
+    return drawTripLayers(view, layers, { top, right, bottom, left });
+  }, [view, layers, top, right, bottom, left]);
+}
