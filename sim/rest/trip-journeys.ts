@@ -86,7 +86,10 @@ export function tripEvents(db: SimDb, recordId: unknown): Record<string, unknown
 }
 
 /** A map position back in WGS-84: the inverse of the screens' conversion, to well under a metre. */
-export function toPhonePosition(longitude: number, latitude: number): { latitude: number; longitude: number } {
+export function toPhonePosition(
+  longitude: number,
+  latitude: number,
+): { latitude: number; longitude: number } {
   let lat = latitude;
   let lng = longitude;
   for (let i = 0; i < 3; i++) {

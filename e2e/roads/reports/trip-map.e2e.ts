@@ -74,13 +74,13 @@ describe('the trip on the report map', () => {
       .poll(() => markerTexts(page))
       .toEqual(['去程', '卸西区卸点', '卸西区卸点', '常运路线', '开单点', '装滨江花园二期工地'].sort());
     const all = await drawn(page);
-    expect(all.filter((d) => d.kind === 'polyline').map((d) => d.z)).toEqual(expect.arrayContaining([108, 106]));
+    expect(all.filter((d) => d.kind === 'polyline').map((d) => d.z)).toEqual(
+      expect.arrayContaining([108, 106]),
+    );
 
     // Trajectory positions are converted before they reach the map.
-    const legBody = (await sim.log({ path: '/api/brainservice/v1/trajectories/search' })).at(-1)?.body as Record<
-      string,
-      string
-    >;
+    const legBody = (await sim.log({ path: '/api/brainservice/v1/trajectories/search' })).at(-1)
+      ?.body as Record<string, string>;
     expect(legBody).toMatchObject({ vehicleNum: '沪A10234' });
     // The simulator's positions of that window, converted, are the line's points.
     const points = trajectory(seedDb(parseTime(NOW)!), legBody);
