@@ -21,7 +21,7 @@ import { findChromium } from './find-chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap'] as const;
+export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard'] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 /** Milliseconds of each run, or why the row has none. */
@@ -46,6 +46,19 @@ export interface BrowserBenchResults {
   submitToPrint: { raw: Sample; net: Sample };
   keystroke: Sample;
   heap: { first: HeapFigures; after: HeapFigures; again: HeapFigures; screens: number } | { na: string };
+  dashboard: DashboardFigures;
+}
+
+/** The project dashboard's figures. */
+export interface DashboardFigures {
+  /** Navigation to the hourly chart's first paint. */
+  open: Sample;
+  /** A tap on a column title to the paint of the sorted table, 300 vehicles. */
+  sort: Sample;
+  /** A tap on a fleet card to the paint of its filled popup. */
+  popup: Sample;
+  /** Frame intervals while a finger pulls the page down. */
+  pullFrames: Sample;
 }
 
 /** JS heap in use after garbage collection, with the page's DOM nodes and JS event listeners. */
@@ -83,6 +96,30 @@ const TICKET_ID = 9001;
 const TICKET_CARD: ContentCondition = { name: 'content', selector: '#root', text: '沪A12345' };
 
 const HOME_ROUTE = '/transport/signature/signproject';
+
+const DASHBOARD_ROUTE = '/transport/analysis/detail?id=490&name=滨江花园二期&index=0';
+// Bars of own vehicles, drawn once the chart reply is in.
+const DASHBOARD_CHART: ContentCondition = {
+  name: 'content',
+  selector: '.analysis-chart svg path[fill="#497BFF"]',
+};
+const SORT_TAPS = 10;
+const POPUP_TAPS = 5;
+const PULL_FRAMES = 40;
+
+/** A vehicle table of `count` rows, for the sort timing. */
+const manyVehicles = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    vehicleId: 5000 + i,
+    fleetId: 1001,
+    numberPlate: `沪D${String(10000 + i)}`,
+    fleetName: '第一车队',
+    recordCount: (i * 7) % 23,
+    firstRecord: `2024-03-10 ${String(7 + (i % 5)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+    firstDriverName: '李大勇',
+    lastRecord: `2024-03-10 ${String(12 + (i % 7)).padStart(2, '0')}:${String((i * 3) % 60).padStart(2, '0')}:00`,
+    lastDriverName: '王建军',
+  }));
 
 type AppPath = string | ((sim: SimControl) => Promise<string>);
 
@@ -341,6 +378,82 @@ class Bench {
     }
   }
 
+  /**
+   * The project dashboard: navigation to the chart's first paint (fresh contexts); then in one page, with the
+   * CPU slowed down only while measured, a sort tap on a table of 300 vehicles, a fleet card to its filled
+   * popup, and the frame intervals of a pull.
+   */
+  async dashboard(): Promise<DashboardFigures> {
+    if (!built('AnalysisDetailPage')) {
+      return {
+        open: { na: NOT_BUILT },
+        sort: { na: NOT_BUILT },
+        popup: { na: NOT_BUILT },
+        pullFrames: { na: NOT_BUILT },
+      };
+    }
+    const open: number[] = [];
+    await this.timeToContent(this.app, 'app', `#${DASHBOARD_ROUTE}`, DASHBOARD_CHART);
+    for (let i = 0; i < this.opts.runs; i++) {
+      open.push((await this.timeToContent(this.app, 'app', `#${DASHBOARD_ROUTE}`, DASHBOARD_CHART)).ms);
+    }
+    const { context } = await this.context(this.app, 'app', [DASHBOARD_CHART]);
+    let shown: Page | undefined;
+    try {
+      await context.route('**/api/projects/v1/analysis/search/project_vehicle', (route) =>
+        route.fulfill({ json: manyVehicles(300) }),
+      );
+      const page = await context.newPage();
+      shown = page;
+      const cdp = await context.newCDPSession(page);
+      const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+      await page.goto(`${this.app.url}/h5/#${DASHBOARD_ROUTE}`);
+      await page.getByRole('tab', { name: /^车辆\(/ }).click();
+      // The whole list, as after "展开查看全部车辆".
+      await page.getByText('展开查看全部车辆').click();
+
+      const sort: number[] = [];
+      await rate(CPU_SLOWDOWN);
+      for (let i = 0; i < SORT_TAPS; i++) {
+        const column = i % 2 === 0 ? 3 : 2;
+        sort.push(
+          await tapToPaint(
+            page,
+            `.a-sortable-table-title:nth-child(${column})`,
+            `.a-sortable-table-title:nth-child(${column}) [aria-label^="sorted"]`,
+          ),
+        );
+      }
+      await rate(1);
+
+      await page.getByRole('tab', { name: /^车队\(/ }).click();
+      await page.locator('.a-stat-card-title').first().waitFor();
+      const popup: number[] = [];
+      for (let i = 0; i < POPUP_TAPS; i++) {
+        await rate(CPU_SLOWDOWN);
+        popup.push(await tapToPaint(page, '.a-stat-card-title', '.a-detail-popup-1 .a-sortable-table-row'));
+        await rate(1);
+        await page.locator('.a-detail-popup-1 [aria-label="关闭"]').click();
+        await page.locator('.a-detail-popup-1 .a-sortable-table-row').waitFor({ state: 'detached' });
+      }
+
+      await page.locator('.analysis-scroll').evaluate((area) => area.scrollTo(0, 0));
+      await rate(CPU_SLOWDOWN);
+      const pullFrames = await pullFrameIntervals(page, PULL_FRAMES);
+      await rate(1);
+      this.log(`dashboard: open ${open.map(Math.round).join(' ')} | sort ${sort.map(Math.round).join(' ')}`);
+      this.log(
+        `dashboard: popup ${popup.map(Math.round).join(' ')} | pull ${pullFrames.map(Math.round).join(' ')}`,
+      );
+      return { open: { ms: open }, sort: { ms: sort }, popup: { ms: popup }, pullFrames: { ms: pullFrames } };
+    } catch (error) {
+      await this.keepScreenshot(shown, 'dashboard');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  }
+
   /** JS heap after the first screen, and after 20 more screens in a row and back again. */
   async heap(): Promise<BrowserBenchResults['heap']> {
     if (!built('SignProjectPage')) return { na: NOT_BUILT };
@@ -386,6 +499,43 @@ class Bench {
       await context.close();
     }
   }
+}
+
+// In-page code as text: tsx wraps named functions in a helper the page lacks.
+
+/** Time from a tap dispatched in the page to the paint of the frame where `doneSelector` first matches. */
+function tapToPaint(page: Page, tapSelector: string, doneSelector: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const target = document.querySelector(${JSON.stringify(tapSelector)});
+    if (!target) return reject(new Error('nothing to tap'));
+    const start = performance.now();
+    target.click();
+    const check = () => {
+      if (!document.querySelector(${JSON.stringify(doneSelector)})) return requestAnimationFrame(check);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    };
+    check();
+  })`);
+}
+
+/** Intervals between the frames of a pull of `frames` frames, 4 px further each frame. */
+function pullFrameIntervals(page: Page, frames: number): Promise<number[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const root = document.getElementById('root');
+    const touch = (y) => new Touch({ identifier: 1, target: root, clientX: 100, clientY: y });
+    root.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)] }));
+    const times = [];
+    const step = (at) => {
+      times.push(at);
+      if (times.length > ${frames}) {
+        root.dispatchEvent(new TouchEvent('touchend', { touches: [] }));
+        return resolve(times.slice(1).map((t, i) => t - times[i]));
+      }
+      root.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(100 + times.length * 4)] }));
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
 }
 
 const SIGN_ROUTE = '/transport/signature/signpage';
@@ -497,7 +647,9 @@ export async function runBrowserBench(opts: BrowserBenchOptions): Promise<Browse
       () => bench.heap(),
       (na) => ({ na }),
     );
-    return { home, detail, ...sign, heap };
+    const dashboardNa = (na: string) => ({ open: { na }, sort: { na }, popup: { na }, pullFrames: { na } });
+    const dashboard = await run('dashboard', () => bench.dashboard(), dashboardNa);
+    return { home, detail, ...sign, heap, dashboard };
   } finally {
     await bench.stop();
   }

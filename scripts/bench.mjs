@@ -143,6 +143,13 @@ function printTimings(results, runs) {
     row('sign page: submit tap to print job at the native app, 20 taps', results.submitToPrint.raw),
     row("  the same, less the simulated native app's own reply time", results.submitToPrint.net),
     row('sign page: keystroke in a number field to paint, 20 keys', results.keystroke),
+    row(
+      `dashboard: open to the hourly chart's first paint (in the app), ${runs} runs`,
+      results.dashboard.open,
+    ),
+    row('dashboard: sort tap to paint, table of 300 vehicles, 10 taps', results.dashboard.sort),
+    row('dashboard: fleet card tap to its filled popup, 5 taps', results.dashboard.popup),
+    row('dashboard: frame interval while pulling to refresh, 40 frames', results.dashboard.pullFrames),
   ];
   console.log(`\nTimings in Chromium, CPU slowed down 4x, phone viewport (median, worst)\n`);
   console.log(table(['measure', 'median', 'worst', 'minimal page', 'ratio'], rows));

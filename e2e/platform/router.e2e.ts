@@ -32,7 +32,6 @@ async function push(to: string) {
   }, to);
 }
 
-
 describe('screen router in a browser', () => {
   // The report home is kept alive; whatever its screen draws, the mark set on its block's first element shows
   // whether the very same screen is still there.

@@ -147,6 +147,8 @@ export class NativePhone {
   readonly shared: SharedItem[] = [];
   readonly summaryPrints: unknown[] = [];
   readonly toasts: string[] = [];
+  /** What pages saved to the album, as they sent it (a PNG data URL for a QR code). */
+  readonly albumPictures: string[] = [];
   /** How often the page asked the native app to sign the user out. */
   signOuts = 0;
   role: RoleCode | undefined;

@@ -2,6 +2,7 @@
 // mostly a copy of a record with the fields of other records joined in.
 import type { RoleCode } from '../../src/shell/utils/roles';
 import type { SimTrip } from './trips';
+import type { SimSoilTables } from './soil';
 
 export type { RoleCode };
 
@@ -314,7 +315,7 @@ export interface SimJoinApplication {
   createTime: string;
 }
 
-export interface SimDb {
+export interface SimDb extends SimSoilTables {
   companies: SimCompany[];
   orgs: SimOrg[];
   users: SimUser[];

@@ -12,6 +12,7 @@ import { templateDefinition, templates } from './fixtures/templates';
 import { sessions, users } from './fixtures/users';
 import { VEHICLE_MODELS, vehicles } from './fixtures/vehicles';
 import { findProject, findTemplate, findUser } from './model';
+import { seedSoil } from './soil';
 import { formatTime, parseTime } from './time';
 import { buildTrip } from './trips';
 
@@ -54,6 +55,7 @@ export function seedDb(now: number): SimDb {
     bills: [],
     billLogs: [],
     trips: [],
+    ...seedSoil(now),
     printSettings: {
       '490|S01': {
         printNowFlag: 1,

@@ -20,9 +20,13 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/department-list-pick/department-list-pick-page').then((m) => m.DepartmentListPickPage),
   DepartmentTreePickPage: () =>
     import('./screens/department-tree-pick/department-tree-pick-page').then((m) => m.DepartmentTreePickPage),
+  OrgListPage: () => import('./screens/org-list/org-list-page').then((m) => m.OrgListPage),
+  OrgSearchPage: () => import('./screens/org-search/org-search-page').then((m) => m.OrgSearchPage),
   OrganizationPage: () => import('./screens/organization/organization-page').then((m) => m.OrganizationPage),
   SelectedListPage: () =>
     import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
+  MyAppealPage: () => import('./screens/my-appeal/my-appeal-page').then((m) => m.MyAppealPage),
+  MyApplyPage: () => import('./screens/my-apply/my-apply-page').then((m) => m.MyApplyPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
 };

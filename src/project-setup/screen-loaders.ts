@@ -3,6 +3,8 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  SiteQrCodePage: () => import('./screens/site-qrcode/site-qrcode-page').then((m) => m.SiteQrCodePage),
+  TextExplainPage: () => import('./screens/text-explain/text-explain-page').then((m) => m.TextExplainPage),
   TextFieldEditPage: () =>
     import('./screens/field-edit/text-field-edit-page').then((m) => m.TextFieldEditPage),
   SelectFieldEditPage: () =>
@@ -23,6 +25,10 @@ export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/select-people/selected-people-page').then((m) => m.SelectedPeoplePage),
   SelectPeopleSearchPage: () =>
     import('./screens/select-people/select-people-search-page').then((m) => m.SelectPeopleSearchPage),
+  TemplateListPage: () =>
+    import('./screens/template-list/template-list-page').then((m) => m.TemplateListPage),
+  TemplateDetailPage: () =>
+    import('./screens/template-detail/template-detail-page').then((m) => m.TemplateDetailPage),
   ShiftSettingPage: () =>
     import('./screens/shift-setting/shift-setting-page').then((m) => m.ShiftSettingPage),
   NewShiftSettingPage: () =>

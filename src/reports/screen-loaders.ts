@@ -3,6 +3,8 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  CheckResultPage: () => import('./screens/check-result/check-result-page').then((m) => m.CheckResultPage),
+  CheckRecordPage: () => import('./screens/check-record/check-record-page').then((m) => m.CheckRecordPage),
   ReportHomePage: () => import('./screens/report-home/report-home-page').then((m) => m.ReportHomePage),
   NonstandardTripsPage: () =>
     import('./screens/nonstandard-trips/nonstandard-trips-page').then((m) => m.NonstandardTripsPage),

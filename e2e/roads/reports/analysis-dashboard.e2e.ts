@@ -71,11 +71,12 @@ describe('the project dashboard on Android', () => {
       page
         .locator('.a-sortable-table-row')
         .evaluateAll((rows) => rows.map((row) => row.children[3]?.textContent?.slice(0, 5) ?? ''));
+    expect(await page.locator('.a-sortable-table-row').count()).toBe(11);
+    await page.getByText('展开查看全部车辆').click();
     await page.locator('.a-sortable-table-title', { hasText: '最后一车' }).click();
     const ascending = await lastTimes();
     expect(ascending.length).toBeGreaterThanOrEqual(12);
     expect([...ascending].sort()).toEqual(ascending);
-    await expect.poll(() => page.getByText('展开查看全部车辆').count()).toBe(1);
 
     // A fleet card's popup, then one vehicle's trips over it.
     await page.getByRole('tab', { name: /^车队\(/ }).click();

@@ -83,7 +83,10 @@ export function shellHandlers({ phone, app }: HandlerContext) {
     },
     needNativePlay: () => done,
     getCourseData: () => phone.courseData(),
-    saveToAlbum: () => done,
+    saveToAlbum: (request) => {
+      phone.albumPictures.push(typeof request === 'string' ? request : JSON.stringify(request));
+      return done;
+    },
     pickAlbumPhoto: () => ({ url: samplePhoto('相册照片') }),
     takePhoto: () => ({ url: samplePhoto('拍摄照片') }),
     shareScreenshot: (request) => phone.share('screenshot', request),

@@ -6,6 +6,7 @@ import { billRoutes } from './bills';
 import { demandRoutes } from './demands';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
+import { soilRoutes } from './soil';
 import { reportRoutes } from './reports';
 import { templateRoutes } from './templates';
 
@@ -16,6 +17,7 @@ export const allRoutes: Route[] = [
   ...billRoutes,
   ...templateRoutes,
   ...recordRoutes,
+  ...soilRoutes,
   ...analysisRoutes,
   ...demandRoutes,
   ...reportRoutes,

@@ -77,12 +77,13 @@ const personNode = (user: { id: number; name: string }): TreeNode => ({
  */
 function peopleTree(db: SimDb, companyId: number, org: SimOrg): TreeNode {
   const members = companyMembers(db, companyId);
-  const people = [
-    ...members.filter(({ membership }) => orgIdsOf(membership).includes(org.id)).map(({ user }) => user),
-    ...(ALSO_UNDER[org.id] ?? []).flatMap((id) =>
-      members.filter(({ user }) => user.id === id).map((m) => m.user),
-    ),
-  ].map(personNode);
+  const own = members
+    .filter(({ membership }) => orgIdsOf(membership).includes(org.id))
+    .map(({ user }) => user);
+  const also = (ALSO_UNDER[org.id] ?? []).flatMap((id) =>
+    own.some((user) => user.id === id) ? [] : members.filter(({ user }) => user.id === id).map((m) => m.user),
+  );
+  const people = [...own, ...also].map(personNode);
   const units = childOrgs(db, org.id).map((child) => peopleTree(db, companyId, child));
   const children = [...people, ...units];
   return {

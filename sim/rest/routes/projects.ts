@@ -92,9 +92,9 @@ export const projectRoutes = [
       printSettings: typeof body.printSettings === 'string' ? body.printSettings : '',
     };
   }),
-  get(`${P}/projects/search/template`, ({ db, query, user }) =>
+  get(`${P}/projects/search/template`, ({ db, query, user, companyId }) =>
     db.projects
-      .filter((p) => sameId(p.projectPlan?.templateId, query.templateId))
+      .filter((p) => p.companyId === companyId && sameId(p.projectPlan?.templateId, query.templateId))
       .map((p) => projectRow(p, user.id)),
   ),
   post(`${P}/projects/templates/action/change`, (ctx) => {
@@ -169,7 +169,16 @@ export const projectRoutes = [
   get(`${P}/projects/:projectId/qrcodes`, ({ db, params }) => ({
     qrCode: `morvia-project:${projectOf(db, params.projectId).id}`,
   })),
-  post(`${P}/projects/:projectId/qrcodes/search`, () => []),
+  // The drivers who scanned the project's code on the asked day (two each day, early in the morning).
+  post(`${P}/projects/:projectId/qrcodes/search`, ({ db, params, body }) => {
+    projectOf(db, params.projectId);
+    const day = /^\d{4}-\d{2}-\d{2}/.exec(String(body.startTime ?? ''))?.[0];
+    if (!day) return [];
+    return [
+      { userName: '张师傅', createTime: `${day} 07:58:12` },
+      { userName: '李师傅', createTime: `${day} 08:15:40` },
+    ];
+  }),
 
   // Sites
   post(`${P}/constructionsites/search`, ({ db, body, companyId }) => ({

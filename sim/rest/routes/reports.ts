@@ -1,5 +1,5 @@
-// Trip events, usual routes, trajectories and manual handling of the seeded trips; unloading-point tickets and
-// live data answer with empty results of the right shape until fixtures are added for them.
+// Trip events, usual routes, trajectories and manual handling of the seeded trips; live data answers with
+// empty results of the right shape until fixtures are added for it.
 import { post } from '../router';
 import { SimFailure } from '../types';
 import { sameId } from '../model';
@@ -7,8 +7,6 @@ import { trajectory, tripEvents, usualRoute } from '../trip-journeys';
 
 const P = '/api/projects/v1';
 const none = () => [];
-const emptyList = () => ({ list: [] });
-const nothing = () => undefined;
 
 export const reportRoutes = [
   post('/api/gps/v1/records/events/search', ({ db, body }) => tripEvents(db, body.recordId)),
@@ -27,17 +25,6 @@ export const reportRoutes = [
     trip.manualHandleReason = typeof body.manualHandleReason === 'string' ? body.manualHandleReason : '';
     return undefined;
   }),
-
-  post(`${P}/soil/tickets/search`, none),
-  post(`${P}/soil/tickets/search/detail`, () => ({ paymentMethod: null, ticketLeftCount: 0 })),
-  post(`${P}/soil/tickets`, nothing),
-  post(`${P}/soil/tickets/action/release`, nothing),
-  post(`${P}/soil/tickets/search/release`, none),
-  post(`${P}/soil/tickets/search/check`, emptyList),
-  post(`${P}/soil/tickets/action/check`, () => {
-    throw new SimFailure(409, '未查询到该联单', 'B000409');
-  }),
-  post(`${P}/soil/tickets/action/add`, nothing),
 
   post(`${P}/lives/search/earth-sites`, none),
 ];

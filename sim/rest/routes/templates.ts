@@ -61,7 +61,10 @@ const listEntry = (db: SimDb, t: SimTemplate) => ({
   name: t.record.template.name,
   tips: t.tips,
   isDefault: t.isDefault,
-  total: db.projects.filter((p) => sameId(p.projectPlan?.templateId, t.record.template.id)).length,
+  // Only the company's own projects count (a partner's project may use the same template).
+  total: db.projects.filter(
+    (p) => p.companyId === t.companyId && sameId(p.projectPlan?.templateId, t.record.template.id),
+  ).length,
 });
 
 const ownTemplate = (ctx: RouteContext, id: unknown) => {

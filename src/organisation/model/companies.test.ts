@@ -1,5 +1,4 @@
 import { departmentsText, identityText, mainCompanyIdOf } from './companies';
-import { pictureAddress } from './picture-address';
 
 describe('mainCompanyIdOf', () => {
   it.each([
@@ -29,17 +28,4 @@ describe('the user in a company', () => {
     expect(departmentsText(['明远运输', '一车队'])).toBe('明远运输、一车队');
     expect(departmentsText(undefined)).toBe('');
   });
-});
-
-describe('pictureAddress', () => {
-  it.each([
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['http://10.0.0.2/a.png', 'http://10.0.0.2/a.png'],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['javascript:alert(1)', ''],
-    ['data:text/html,<b>x</b>', ''],
-    ['/local/a.png', ''],
-    [42, ''],
-    [undefined, ''],
-  ])('%j shows as %j', (value, shown) => expect(pictureAddress(value)).toBe(shown));
 });

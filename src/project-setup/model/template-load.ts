@@ -133,8 +133,10 @@ export interface ProjectLoad {
   savedList: TemplateComponent[] | null;
   groupData?: GroupData;
   definition?: TemplateDefinition;
-  /** The stage that failed last, or null when all answered; 'running' while a run is under way. */
-  state: Stage | 'running' | 'done';
+  /** Where the next run starts: at the saved template, or at the fields once the template has answered. */
+  resumeAt: Stage;
+  /** 'running' while a run is under way, 'done' once every stage answered, else the stage that failed. */
+  state: Stage | 'running' | 'done' | 'new';
 }
 
 const planFields = (plan: Record<string, unknown>) =>
@@ -221,14 +223,17 @@ async function readTemplate(load: ProjectLoad, store: FlowStore): Promise<boolea
 /** Runs the stages that have not answered yet; a failed one ends the run and is kept for the next try. */
 export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompanyId: unknown): Promise<void> {
   if (load.state === 'running' || load.state === 'done') return;
-  const from = load.state;
   load.state = 'running';
-  let stage: Stage = from;
+  let stage: Stage = 'components';
+  // The default signers are asked beside the fields; the run ends when both have answered.
+  let signers: Promise<void> = Promise.resolve();
   try {
-    if (stage === 'template') {
+    if (load.resumeAt === 'template') {
+      stage = 'template';
       const info = load.info;
       const withTemplate = info?.projectPlan?.templateId ? await readTemplate(load, store) : false;
       stage = 'components';
+      load.resumeAt = 'components';
       if (!withTemplate) {
         if (info && isEmpty(store.read().jsonObj)) {
           store.merge({
@@ -237,8 +242,9 @@ export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompan
             printSetting: NEW_PLAN_PRINT_SETTING,
           });
         }
-        void addDefaultNodeUser(store, sessionCompanyId);
+        signers = addDefaultNodeUser(store, sessionCompanyId);
         if (!isEmpty(store.read().jsonObj) && !isEmpty(store.read().templateComponentList)) {
+          await signers;
           load.state = 'done';
           return;
         }
@@ -249,6 +255,7 @@ export async function runLoad(load: ProjectLoad, store: FlowStore, sessionCompan
   } catch {
     load.state = stage;
   }
+  await signers;
 }
 
 const isEmpty = (value: unknown) => !Array.isArray(value) || value.length === 0;
@@ -264,6 +271,7 @@ export function newLoad(info: ProjectSetupInfo | null, sessionCompanyId: unknown
     dumpPointList: Array.isArray(info?.dumpPointList) ? info!.dumpPointList! : [],
     info,
     savedList: null,
-    state: 'template',
+    resumeAt: 'template',
+    state: 'new',
   };
 }

@@ -185,6 +185,37 @@ describe('entering the project setting', () => {
   });
 });
 
+describe('entering outside the app', () => {
+  it("builds the session company's fields once, without unloading points, with the default signers", async () => {
+    const store = setup();
+    await enter(store, null);
+    const state = store.read();
+    expect(state.nodeList[0].nodeUserList).toHaveLength(2);
+    expect(state.groupData?.unloadingPoint).toEqual([]);
+    expect(projects.searchCompanyConstructionSites).toHaveBeenCalledWith({ companyId: 10 });
+    store.merge({ firstEnter: true, nodeList: [{ nodeUserList: [], permissionList: [] }] });
+    await enter(store, null);
+    expect(templates.getTemplateJson).toHaveBeenCalledTimes(1);
+    expect(auth.searchSignatories).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a screen mounted again during the load wait for that load', async () => {
+    const store = setup();
+    let answer!: (value: unknown) => void;
+    vi.mocked(templates.getTemplateJson).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    const first = enter(store, null);
+    let second = false;
+    void enter(store, null).then(() => (second = true));
+    await Promise.resolve();
+    expect(second).toBe(false);
+    answer(definition);
+    await first;
+    await vi.waitFor(() => expect(second).toBe(true));
+  });
+});
+
 describe('saving the project setting', () => {
   it('updates a template of its own and hands back the stored template and the plan', async () => {
     const store = setup();

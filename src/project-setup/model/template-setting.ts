@@ -66,10 +66,13 @@ export function flowStore(store: SliceStore): FlowStore {
 // The load of the project now being set up. It outlives the screen, which goes away while the sub-screens
 // are shown, so that "完成" can ask again for what failed.
 let activeLoad: ProjectLoad | null = null;
+// The entry that is loading it, for a screen mounted again before it ends.
+let entering: Promise<void> | null = null;
 
 /** For tests: forget the load of an earlier project. */
 export const forgetProjectLoad = () => {
   activeLoad = null;
+  entering = null;
 };
 
 export interface EntryContext {
@@ -79,9 +82,19 @@ export interface EntryContext {
 }
 
 /** On entry: load the project when the app has just opened the screen for one; otherwise keep the draft. */
-export async function enterProjectSetting(store: FlowStore, context: EntryContext) {
-  if (!store.read().firstEnter) return;
+export function enterProjectSetting(store: FlowStore, context: EntryContext): Promise<void> {
+  // An entry while the load still runs (back from a sub-screen) waits for that load.
+  if (!store.read().firstEnter) return entering ?? Promise.resolve();
   store.merge({ firstEnter: false });
+  const run = loadEntry(store, context);
+  entering = run;
+  void run.finally(() => {
+    if (entering === run) entering = null;
+  });
+  return run;
+}
+
+async function loadEntry(store: FlowStore, context: EntryContext): Promise<void> {
   if (!context.inApp) {
     const jsonObj = store.read().jsonObj;
     if (Array.isArray(jsonObj) && jsonObj.length > 0) return;

@@ -49,7 +49,8 @@ export interface BridgeContract {
   toPhone: { request: { phone: string }; reply: unknown };
   needNativePlay: { request: NativeRecord; reply: unknown };
   getCourseData: { request: NativeRecord; reply: CourseData };
-  saveToAlbum: { request: NativeRecord; reply: unknown };
+  /** A picture as its PNG data URL text (the project QR code), or a record. */
+  saveToAlbum: { request: NativeRecord | string; reply: unknown };
   openScreen: { request: ScreenRequest; reply: unknown };
   signOut: { request: Record<string, never>; reply: unknown };
   pickAlbumPhoto: { request: { type?: 2 }; reply: PhotoReply };

@@ -39,7 +39,8 @@ export const getSignStatus = (data: { offlineId: string }) => callBridge(handler
 export const toUploadVehiclePicture = (data: VehiclePhotoRequest) =>
   callBridge(handlerNames.toUploadVehiclePicture, data);
 
-export const saveToAlbum = (data: Record<string, unknown>) => callBridge(handlerNames.saveToAlbum, data);
+export const saveToAlbum = (data: Record<string, unknown> | string) =>
+  callBridge(handlerNames.saveToAlbum, data);
 
 export function toPhone(data: { phone: string }): void {
   if (!isInApp()) return;

@@ -127,6 +127,8 @@ export const stored = {
   historyTips: textValue('history-tips'),
   /** Driver names typed on this phone, oldest first. */
   driverNames: jsonValue<string[]>('driverName', shapes.texts),
+  /** The user's profile as the personal home last loaded it. */
+  userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
   /** The project dashboard's last window of today (0 全天, 1 当前班, 3 当前2小时), as text. */
   analysisShift: textValue('shift'),
   /** The project dashboard's last panel (0 车辆, 1 车队, 2 卸点, 3 货物类型), as text. */
@@ -137,8 +139,6 @@ export const stored = {
   siteCanShowGoods: textValue('siteCanShowGoods'),
   /** The construction project the capacity demands page shows. */
   currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
-  /** The user's profile as the personal home last loaded it. */
-  userinfo: jsonValue<Record<string, unknown>>('userinfo', shapes.record),
   /** The animated pair's visit list, for the life of the web view. */
   visits: textValue('animated-router-visits', 'session'),
 } as const;

@@ -14,10 +14,8 @@ import { showToast } from '../../../shell/utils/toast';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { departmentsText, identityText, sameCompany } from '../../model/companies';
 import companyPicture from '../../parts/images/company.svg';
+import { queryFreeText } from '../../shared/links';
 import './company-detail-page.css';
-
-/** The company name travels as free text in the query, which is read back with two decodes. */
-const freeText = (value: string) => encodeURIComponent(value);
 
 /** One company of the user, opened from the company list: the user's place in it, switching to it, leaving it. */
 export function CompanyDetailPage({ history }: ScreenProps) {
@@ -69,7 +67,11 @@ export function CompanyDetailPage({ history }: ScreenProps) {
   const edit = () =>
     history.push(
       linkTo('ModifyCompanyNamePage', {
-        query: { companyname: freeText(name), districtid: text(company.districtId), id: text(company.id) },
+        query: {
+          companyname: queryFreeText(name),
+          districtid: text(company.districtId),
+          id: text(company.id),
+        },
       }),
     );
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { goBack, openScreen } from '../../../shell/bridge/native-calls';
+import { openScreen } from '../../../shell/bridge/native-calls';
 import { useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { linkTo } from '../../../shell/routes/links';
@@ -44,10 +44,11 @@ import {
 import { ListLoadState } from '../../parts/list-load-state';
 import { MemberCard } from '../../parts/member-card';
 import { NamePrompt } from '../../parts/name-prompt';
+import { orgNavLeft } from '../../parts/org-nav';
 import { useIosScrollBack } from '../../parts/use-ios-scroll-back';
 import { useViewer } from '../../parts/use-viewer';
 import { VehicleCardBody } from '../../parts/vehicle-card';
-import { MANAGE_CODE, manageFooter, NO_RIGHT_TOAST, type FooterAction } from './manage-footer';
+import { MANAGE_CODE, manageFooter, NO_RIGHT_TOAST, type FooterAction } from '../../model/manage-footer';
 import './organization-page.css';
 
 type Params = { orgId?: string; orgName?: string; isEdit?: string };
@@ -97,7 +98,7 @@ export function OrganizationPage({ location, match, history }: ScreenProps<Param
   // A tab with nothing in it is not offered: the other one shows.
   const shownTab = memberRows.length === 0 ? 1 : vehicleRows.length === 0 ? 0 : tab;
 
-  const leave = () => (firstEnter ? goBack() : history.goBack());
+  const nav = orgNavLeft(history, manage, firstEnter);
 
   const act = (action: FooterAction) => {
     switch (action) {
@@ -293,25 +294,8 @@ export function OrganizationPage({ location, match, history }: ScreenProps<Param
       <NavBar
         mode="light"
         icon={<LeftOutline />}
-        onLeftClick={leave}
-        leftContent={
-          manage && !firstEnter ? (
-            <span className="org-nav-texts">
-              <span className="org-nav-text">返回</span>
-              <span
-                className="org-nav-text"
-                role="button"
-                onClick={(e) => {
-                  // "关闭" hands back to the native app; the bar's own tap would step back in the history.
-                  e.stopPropagation();
-                  goBack();
-                }}
-              >
-                关闭
-              </span>
-            </span>
-          ) : undefined
-        }
+        onLeftClick={nav.onLeftClick}
+        leftContent={nav.leftContent}
         rightContent={
           <span className="org-nav-right">
             {isRoot ? <span className="org-default-tag">默认</span> : null}

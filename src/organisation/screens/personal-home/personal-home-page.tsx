@@ -20,8 +20,9 @@ import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { PermissionGate } from '../../../shell/widgets/permission-gate';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { counterBadge, countOf } from '../../model/account-rules';
-import { pictureAddress } from '../../model/picture-address';
+import { pictureAddress } from '../../shared/picture-address';
 import { signOutHere } from '../../parts/sign-out';
+import { departmentLink } from '../../shared/links';
 import './personal-home-page.css';
 
 export const MENU_APPROVALS = 'App.Mine.NewApply';
@@ -54,7 +55,7 @@ export function PersonalHomePage({ history }: ScreenProps) {
   }, [user, dispatch]);
 
   const name = text(user?.name);
-  const avatar = pictureAddress(user?.avatar);
+  const avatar = pictureAddress(user?.avatar) ?? '';
   const roleNames = Array.isArray(session.roleName) ? session.roleName.map(text).filter(Boolean) : [];
 
   const scan = (e: React.MouseEvent) => {
@@ -63,11 +64,7 @@ export function PersonalHomePage({ history }: ScreenProps) {
     else showToast('跳转扫码页面');
   };
 
-  const organisationLink = () =>
-    linkTo('OrganizationPage', {
-      params: { orgId: text(session.orgId) || '--', orgName: text(session.companyName) || '--', isEdit: 0 },
-      query: { firstEnter: 1 },
-    });
+  const organisationLink = () => departmentLink(text(session.orgId), text(session.companyName), '0', true);
 
   return (
     <div className="personal-home" style={{ paddingTop: getStatusBarOffset() }}>

@@ -259,6 +259,7 @@ function WorkPlan({ nodes, safeMode }: { nodes: WorkNode[]; safeMode: boolean })
               <span>
                 {recordsOf(node.nodeUserList)
                   .map((u) => text(u.candidateName))
+                  .filter(Boolean)
                   .join(',')}
               </span>
               <Tag>{safeMode ? '安全模式' : '极速模式'}</Tag>
@@ -268,6 +269,7 @@ function WorkPlan({ nodes, safeMode }: { nodes: WorkNode[]; safeMode: boolean })
             <div className="project-detail-node-rights">
               {recordsOf(node.permissionList)
                 .map((r) => text(r.componentName))
+                .filter(Boolean)
                 .join(',')}
             </div>
           </div>

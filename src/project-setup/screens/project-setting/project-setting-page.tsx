@@ -43,6 +43,8 @@ export function ProjectSettingPage({ history }: ScreenProps) {
   const store = useStore<RootState>();
   const flow = useAppSelector((state) => state.transportReducer);
   const [shifts, setShifts] = useState<Shift[]>([]);
+  // The project's own nodes are on their way: the slice still holds the flow's defaults.
+  const [loading, setLoading] = useState(() => store.getState().transportReducer.firstEnter);
   const saving = useRef(false);
 
   useEffect(() => {
@@ -52,11 +54,17 @@ export function ProjectSettingPage({ history }: ScreenProps) {
         if (Array.isArray(reply) && reply.length > 0) setShifts(reply);
       })
       .catch(() => {});
+    let live = true;
     void enterProjectSetting(flowStore(store), {
       inApp: isApp(),
       askProject: getProjectSetupInfo,
       sessionCompanyId: companyId,
+    }).finally(() => {
+      if (live) setLoading(false);
     });
+    return () => {
+      live = false;
+    };
   }, [store]);
 
   const handBack = (data: HandBack | Record<string, never>) => {
@@ -105,32 +113,34 @@ export function ProjectSettingPage({ history }: ScreenProps) {
           <img src={modePicture} alt="" />
           {flow.signatureMode === '2' && <CheckCircleFill className="project-setting-mode-tick" />}
         </div>
-        {nodesOf(flow.nodeList).map((node, index) => {
-          const hasPeople = node.nodeUserList.length > 0;
-          return (
-            <div
-              key={index}
-              className="project-setting-node"
-              role="button"
-              onClick={() => openNode(index, hasPeople)}
-            >
-              {hasPeople ? (
-                <>
-                  <div className="project-setting-node-people">
-                    {nodePeopleLine(node, flow.signatureMode).map((part, i) => (
-                      <span key={i} className={i === 0 ? 'names' : 'tag'}>
-                        {part}
-                      </span>
-                    ))}
-                  </div>
-                  <div className="project-setting-node-rights">{nodeRightsLine(node, components)}</div>
-                </>
-              ) : (
-                <div className="project-setting-node-empty">选择工作人员并安排工作</div>
-              )}
-            </div>
-          );
-        })}
+        {loading && <div className="project-setting-node project-setting-loading">加载中...</div>}
+        {!loading &&
+          nodesOf(flow.nodeList).map((node, index) => {
+            const hasPeople = node.nodeUserList.length > 0;
+            return (
+              <div
+                key={index}
+                className="project-setting-node"
+                role="button"
+                onClick={() => openNode(index, hasPeople)}
+              >
+                {hasPeople ? (
+                  <>
+                    <div className="project-setting-node-people">
+                      {nodePeopleLine(node, flow.signatureMode).map((part, i) => (
+                        <span key={i} className={i === 0 ? 'names' : 'tag'}>
+                          {part}
+                        </span>
+                      ))}
+                    </div>
+                    <div className="project-setting-node-rights">{nodeRightsLine(node, components)}</div>
+                  </>
+                ) : (
+                  <div className="project-setting-node-empty">选择工作人员并安排工作</div>
+                )}
+              </div>
+            );
+          })}
         <RowField title="班次" gap extra="">
           {shifts.length > 0 ? (
             shifts.map((shift, i) => (

@@ -214,6 +214,27 @@ describe('TodayRecordPage', () => {
     expect(tab('沪A10005')).toBeInTheDocument();
   });
 
+  it.each([
+    ['fails', () => HttpResponse.json({ code: 500, message: '服务异常' }, { status: 500 })],
+    ['answers without a list', () => HttpResponse.json({})],
+  ])('shows a first page that %s as failed, not as empty, until a filter finds rows', async (_n, reply) => {
+    server.use(
+      http.post('*/api/projects/v1/bills/search/:roleType', async ({ request }) => {
+        const body = (await request.json()) as Body;
+        bodies.push(body);
+        if (body.vehicleId !== '5') return reply();
+        return HttpResponse.json({ list: body.page === 1 ? [bill(5)] : [] });
+      }),
+    );
+    open(TodayRecordPage);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('未查询到结果')).toBeNull();
+    fireEvent.click(tab('全部车辆'));
+    fireEvent.click(await screen.findByRole('menuitemradio', { name: '沪A10005' }));
+    await waitFor(() => expect(plates()).toEqual(['沪A10005']));
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('applies the tag groups only on "确定"; "重置" sends empty lists for the groups that had a choice', async () => {
     open(TodayRecordPage);
     await waitFor(() => expect(plates()).toHaveLength(3));

@@ -6,14 +6,15 @@ import { linkTo } from '../../../shell/routes/links';
 import { getCachedBaseTypes } from '../../../shell/services/base-types';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import type { OptionItem, Project, ProjectShift } from '../../../shell/services/project-types';
-import { searchRoleBills } from '../../../shell/services/bills';
+import { searchRoleBills, type RoleBillsQuery } from '../../../shell/services/bills';
 import { getProject, searchProjectTree } from '../../../shell/services/projects';
 import { searchVehicleTree } from '../../../shell/services/vehicles';
 import { parseQuery } from '../../../shell/utils/formats';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PopupPicker, type PickerValue } from '../../../shell/widgets/popup-picker';
-import { createLatestGate } from '../../../shell/data/latest';
+import { usePagedQuery, type PagedRequest } from '../../../shell/data/use-paged-query';
+import { useQuery } from '../../../shell/data/use-query';
 import { FilterMenu } from './filter-menu';
 import { OtherFilterPanel } from './other-filter-panel';
 import { RecordCard } from './record-card';
@@ -60,6 +61,8 @@ export interface RecordScreenProps extends ScreenProps {
   kind: RecordKind;
 }
 
+const fetchRows = (request: PagedRequest) => searchRoleBills(request as unknown as RoleBillsQuery);
+
 const shiftsOf = (project: Project | null | undefined): ProjectShift[] =>
   project?.projectPlan?.shiftList ?? [];
 
@@ -85,74 +88,56 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
   const [vehicleMenu, setVehicleMenu] = useState<MenuItem[]>([]);
   const [groupOptions, setGroupOptions] = useState<Partial<Record<GroupField, OptionItem[]>>>({});
   const [chosenTags, setChosenTags] = useState<ChosenTags>({});
-  const [rows, setRows] = useState<TicketRecordRow[]>([]);
   const [rendered, setRendered] = useState(ROWS_PER_BATCH);
-  const [empty, setEmpty] = useState(false);
 
   const filtersRef = useRef(filters);
-  const rowsRef = useRef(rows);
-  const page = useRef(1);
-  const noMore = useRef(false);
-  const pagePending = useRef(false);
   const opening = useRef(false);
-  // Every request makes the earlier ones outdated: a reply to older filters or to a page already replaced is
-  // dropped. One request is under way at a time, so no page is ever dropped that is still wanted.
-  const [listGate] = useState(createLatestGate);
-  const [projectGate] = useState(createLatestGate);
   const listRef = useRef<HTMLDivElement | null>(null);
 
   const setTab = (index: number, text: string) =>
     setTabs((now) => now.map((old, i) => (i === index ? text : old)));
 
-  const load = (first: boolean) => {
-    const isLatest = listGate.begin();
-    const asked = page.current;
-    pagePending.current = true;
-    searchRoleBills(requestBody(filtersRef.current, roleType, asked)).then(
-      (reply) => {
-        if (!isLatest()) return;
-        pagePending.current = false;
-        if (!reply) return;
-        const list = Array.isArray(reply.list) ? reply.list : [];
-        if (list.length === 0) {
-          noMore.current = true;
-          if (rowsRef.current.length === 0) setEmpty(true);
-          return;
-        }
-        setEmpty(false);
-        rowsRef.current = first ? list : [...rowsRef.current, ...list];
-        setRows(rowsRef.current);
-        if (first) {
-          setRendered(ROWS_PER_BATCH);
-          window.scrollTo(0, 0);
-          if (listRef.current) listRef.current.scrollTop = 0;
-        }
-      },
-      () => {
-        // The HTTP client has shown its toast; rows stay, and the next arrival at the end asks this page again.
-        if (!isLatest()) return;
-        pagePending.current = false;
-        if (!first) page.current = asked - 1;
-      },
-    );
-  };
+  // The list pages through the shared hook: only the replies to the newest filters are taken, one page under
+  // way at a time. The menu copies are not sent, so setting them asks nothing.
+  const { page: _page, ...sentFilters } = requestBody(filters, roleType, 1);
+  const list = usePagedQuery(fetchRows, sentFilters, { pageSize: filters.size });
+  const { rows } = list;
 
-  const loadProject = (id: string | number) => {
-    const isLatest = projectGate.begin();
-    getProject(id).then(
-      (found) => {
-        if (!isLatest() || !found) return;
-        setProject(found);
-        setShiftList(shiftsOf(found));
-        if (presetProject !== undefined && String(id) === presetProject) setTab(PROJECT_TAB, found.name);
-      },
-      () => undefined,
-    );
-  };
+  // A new first page shows from its top, with the first rows drawn.
+  const shownFirst = useRef<TicketRecordRow[] | null>(null);
+  useLayoutEffect(() => {
+    if (rows.length === 0) {
+      shownFirst.current = null;
+      return;
+    }
+    if (shownFirst.current !== null) return;
+    shownFirst.current = rows;
+    setRendered(ROWS_PER_BATCH);
+    window.scrollTo(0, 0);
+    if (listRef.current) listRef.current.scrollTop = 0;
+  }, [rows]);
+
+  // The chosen project, asked again on every choice (a fresh record), so its type and shifts come back even
+  // when the same project is chosen again.
+  const [projectAsk, setProjectAsk] = useState<{ id: string | number } | null>(() =>
+    presetProject === undefined ? null : { id: presetProject },
+  );
+  const projectReply = useQuery(
+    projectAsk ? () => getProject(projectAsk.id).then((found) => ({ found, id: projectAsk.id })) : null,
+    [projectAsk],
+  );
+  useEffect(() => {
+    const found = projectReply.data?.found;
+    if (!found || !projectAsk) return;
+    setProject(found);
+    setShiftList(shiftsOf(found));
+    if (presetProject !== undefined && String(projectReply.data?.id) === presetProject)
+      setTab(PROJECT_TAB, found.name);
+    // Once per reply.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [projectReply.data]);
 
   useEffect(() => {
-    if (presetProject !== undefined) loadProject(presetProject);
-    load(true);
     searchProjectTree({}).then(
       (tree) => {
         setProjectMenu(toMenu(tree));
@@ -178,10 +163,6 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
       },
       () => undefined,
     );
-    return () => {
-      listGate.drop();
-      projectGate.drop();
-    };
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -202,27 +183,16 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
     setOpenPanel(null);
     filtersRef.current = { ...filtersRef.current, ...patch };
     setFilters(filtersRef.current);
-    listGate.drop();
-    page.current = 1;
-    noMore.current = false;
-    pagePending.current = false;
-    rowsRef.current = [];
-    setRows([]);
-    load(true);
-  };
-
-  const nextPage = () => {
-    if (noMore.current || pagePending.current) return;
-    page.current += 1;
-    load(false);
+    // A choice asks page 1 again even when it leaves the filters as they were.
+    list.reload();
   };
 
   const checkEnd = () => {
     const box = listRef.current;
-    if (!box || rowsRef.current.length === 0) return;
+    if (!box || rows.length === 0) return;
     if (box.scrollHeight - box.clientHeight - box.scrollTop > END_REACHED_PX) return;
-    if (rendered < rowsRef.current.length) setRendered((n) => n + ROWS_PER_BATCH);
-    else nextPage();
+    if (rendered < rows.length) setRendered((n) => n + ROWS_PER_BATCH);
+    else list.loadNext();
   };
 
   // A page too short to scroll counts as being at its end.
@@ -240,9 +210,9 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
       // Until the new project comes, the earlier one's type and shifts would read as the new one's.
       setProject(null);
       setShiftList([]);
-      loadProject(id);
+      setProjectAsk({ id });
     } else {
-      projectGate.drop();
+      setProjectAsk(null);
       setProject(null);
       setShiftList([]);
     }
@@ -388,7 +358,13 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
 
   const listHeight = `calc(100vh - ${LIST_OFFSET_PX}px)`;
   let body = null;
-  if (empty) {
+  if (list.status === 'failed') {
+    body = (
+      <div className="record-empty" style={{ height: listHeight }}>
+        <EmptyState description="加载失败" />
+      </div>
+    );
+  } else if (list.status === 'ready' && rows.length === 0) {
     body = (
       <div className="record-empty" style={{ height: listHeight }}>
         <EmptyState description="未查询到结果" />

@@ -29,7 +29,7 @@ import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../../shell/widgets/status-bar';
-import { useLatestCall } from '../../../shell/data/latest';
+import { useQuery } from '../../../shell/data/use-query';
 import type { FleetEntry, FleetPickerState } from '../../model/fleet-choice';
 import { PlateKeyboard } from '../../shared/plate-keyboard/plate-keyboard';
 import {
@@ -74,7 +74,6 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   const [pinned, setPinned] = useState(false);
   const plateDefaultRef = useRef(plateDefault);
   const handingOver = useRef(false);
-  const latestModels = useLatestCall();
 
   const merge = (fields: Partial<BillVehicleForm>) => setForm((now) => ({ ...now, ...fields }));
 
@@ -109,26 +108,22 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
 
   // A new fleet asks for the models again and chooses the first; only the newest answer counts.
   const fleetId = text(form.orgId);
+  const modelsReply = useQuery(fleetId === '' ? null : () => getModals(), [fleetId]);
   useEffect(() => {
-    if (fleetId === '') return;
-    latestModels(() => getModals()).then(
-      (reply) => {
-        setModelsAnswered(true);
-        const answered = recordsOf<VehicleModel>(reply);
-        if (answered.length > 0) {
-          const [first] = answered;
-          setModels(answered);
-          merge({ model: first.id, modelName: first.name, capacity: first.amount, innerFlag: 0 });
-        } else {
-          merge({ capacity: '', innerFlag: 0 });
-        }
-      },
-      () => {
-        setModelsAnswered(true);
-        merge({ capacity: '', innerFlag: 0 });
-      },
-    );
-  }, [fleetId, latestModels]);
+    const { status, data } = modelsReply;
+    if (status !== 'ready' && status !== 'failed') return;
+    setModelsAnswered(true);
+    const answered = status === 'ready' ? recordsOf<VehicleModel>(data) : [];
+    if (answered.length > 0) {
+      const [first] = answered;
+      setModels(answered);
+      merge({ model: first.id, modelName: first.name, capacity: first.amount, innerFlag: 0 });
+    } else {
+      merge({ capacity: '', innerFlag: 0 });
+    }
+    // Once per answer: each reply and each failure is a new value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modelsReply.status, modelsReply.data, modelsReply.error]);
 
   // Back from the fleet picker: a fleet it stored becomes the form's fleet.
   useKeepAliveEffect({

@@ -16,6 +16,8 @@ import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { useLatestCall } from '../../../shell/data/latest';
+import { useQuery } from '../../../shell/data/use-query';
+import { useSubmit } from '../../../shell/data/use-submit';
 import { billItemText } from '../../model/bill-items';
 import mapPin from '../../parts/images/map-pin.svg';
 import printedMark from '../../parts/images/printed-mark.svg';
@@ -39,6 +41,8 @@ const orDash = (value: unknown): string =>
 
 /** A void reason holds at most this many characters. */
 export const MAX_REASON = 20;
+
+const NO_LOG: BillLogEntry[] = [];
 /** The app performs the void; an app that never answers must not leave the sheet waiting for ever. */
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -60,7 +64,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 export function BillDetailPage() {
   const [inApp] = useState(isApp);
   const [detail, setDetail] = useState<NativeBillDetail | null>(null);
-  const [log, setLog] = useState<BillLogEntry[]>([]);
   const [fold, setFold] = useState(true);
   const [logEntry, setLogEntry] = useState<BillLogEntry | null>(null);
   const [logInfo, setLogInfo] = useState<LogInfo | null>(null);
@@ -68,26 +71,28 @@ export function BillDetailPage() {
   const [preview, setPreview] = useState<{ images: string[]; index: number } | null>(null);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [deleteText, setDeleteText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   const [nativeScreen] = useState(createReopenGate);
   const sharing = useRef(false);
   const live = useRef(true);
-  const latestLog = useLatestCall();
+  // Taps on the log's entries: only the newest entry's detail is shown.
   const latestLogDetail = useLatestCall();
   const card = useRef<HTMLDivElement | null>(null);
 
-  const fetchLog = useCallback(
-    (id: unknown) => {
-      latestLog(() => searchBillLogs(id as string)).then(
-        (reply) => {
-          if (Array.isArray(reply)) setLog(reply);
-        },
-        () => undefined,
-      );
-    },
-    [latestLog],
+  // The ticket's log, asked for once the ticket has come and again after its void (a fresh record each time);
+  // a reply that is not a list keeps the log shown.
+  const [logAsk, setLogAsk] = useState<{ id: unknown } | null>(null);
+  const logReply = useQuery(
+    logAsk
+      ? () =>
+          searchBillLogs(logAsk.id as string).then((reply) => {
+            if (!Array.isArray(reply)) throw new Error('not a list');
+            return reply;
+          })
+      : null,
+    [logAsk],
   );
+  const log = logReply.data ?? NO_LOG;
+  const fetchLog = useCallback((id: unknown) => setLogAsk({ id }), []);
 
   useEffect(() => {
     live.current = true;
@@ -143,10 +148,9 @@ export function BillDetailPage() {
     if (nativeScreen.tryOpen()) openScreen({ type: 'native', url, data: offlineIdData });
   };
 
-  const handleDelete = async () => {
-    if (!inApp || !detail || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
+  // One void at a time: the tap is locked until the app has answered.
+  const voidTicket = useSubmit(async () => {
+    if (!inApp || !detail) return;
     try {
       const [longitude, latitude] = await getDeviceLocation();
       const gpsTime = await getDeviceGpsTime();
@@ -176,11 +180,8 @@ export function BillDetailPage() {
       showToast('作废成功');
     } catch {
       if (live.current) showToast(NETWORK_FAILURE_TEXT);
-    } finally {
-      busy.current = false;
-      if (live.current) setSubmitting(false);
     }
-  };
+  });
 
   const voided = detail?.isValid === 1;
   const reissued = detail?.isReissue === 1;
@@ -319,8 +320,8 @@ export function BillDetailPage() {
         visible={deleteVisible}
         reason={deleteText}
         onReason={(text) => setDeleteText([...text].slice(0, MAX_REASON).join(''))}
-        submitting={submitting}
-        onSubmit={() => void handleDelete()}
+        submitting={voidTicket.running}
+        onSubmit={() => void voidTicket.run()}
         onClose={() => setDeleteVisible(false)}
       />
       <ImagePreview

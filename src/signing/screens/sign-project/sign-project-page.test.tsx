@@ -253,6 +253,23 @@ describe('SignProjectPage: the load', () => {
     await act(() => new Promise((ok) => setTimeout(ok, 30)));
     expect(count('GET /api/projects/v1/projects/490')).toBe(2);
   });
+
+  it('keeps the shown project and counters when a reload answers with no record', async () => {
+    const app = startInApp();
+    renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
+    await projectLoaded();
+    expect(await screen.findByText('54')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('详情 >'));
+    world.project = null as unknown as Record<string, unknown>;
+    world.counters = [] as unknown as Record<string, unknown>;
+    act(() => void app.push('refreshList'));
+    await waitFor(() => expect(count('GET /api/projects/v1/projects/490')).toBe(2));
+    await waitFor(() => expect(count('POST /api/projects/v1/bills/statistics/search/signed')).toBe(2));
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
+    expect(screen.getAllByText('滨江花园二期').length).toBeGreaterThan(0);
+    expect(screen.getByText('54')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('projectInfo')!)).toMatchObject({ id: 490 });
+  });
 });
 
 describe('SignProjectPage: native screens opened from the home', () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '../../../shell/data/use-query';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
 import type { Project } from '../../../shell/services/project-types';
@@ -13,6 +14,7 @@ import { getProject } from '../../../shell/services/projects';
 import { getTemplate } from '../../../shell/services/templates';
 import type { Id } from '../../../shell/services/types';
 import { stored } from '../../../shell/utils/stored-values';
+import { isRecord } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
 import { roleRule } from './signing-rules';
 
@@ -28,82 +30,101 @@ export interface SigningHome {
   reload: () => void;
 }
 
-/** A reply record; an empty reply (after a sign-out code) or anything else is not one. */
-const isRecord = <T>(value: T): value is NonNullable<T> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Until the first reply: no figures (one object each, so nothing that reads them sees a change each render).
+const NO_COUNTERS: BillStatistics = {};
+const NO_TOTALS: BillTotals = {};
 
 const hasTemplateId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
 
+// A reply that is not a record changes nothing: it reads as a failed request, so the last good reply stays.
+function recordOf<T>(reply: T): NonNullable<T> {
+  if (!isRecord(reply)) throw new Error('not a record');
+  return reply as NonNullable<T>;
+}
+
+/** The template of a project that signs by hand; undefined for one that signs by the system. */
+const manualTemplateId = (project: Project): Id | null | undefined =>
+  project.manualSign === 1 && project.projectPlan ? project.projectPlan.templateId : undefined;
+
 /**
  * The project, its ticket template, today's counters and the totals of one role in one project. The three
- * requests of a load start together and are applied as they arrive; a reply to an earlier load, or an empty
- * reply, changes nothing.
+ * requests of a load start together and are applied as they arrive, the template's once its project has come;
+ * a reply to an earlier load, or one that is not a record, changes nothing.
  */
 export function useSigningHome(roleType: string, projectId: Id | null): SigningHome {
   const dispatch = useAppDispatch();
-  const [project, setProject] = useState<Project | null>(null);
-  const [template, setTemplate] = useState<{ template: TicketTemplate; id: Id } | null>(null);
-  const [counters, setCounters] = useState<BillStatistics>({});
-  const [totals, setTotals] = useState<BillTotals>({});
-  const generation = useRef(0);
+  const asked = Boolean(roleType) && projectId !== null;
+  const deps = [roleType, projectId];
 
-  const reload = useCallback(() => {
-    if (!roleType || projectId === null) return;
-    const round = ++generation.current;
-    const current = () => round === generation.current;
-    const ignore = () => undefined;
-
-    getProject(projectId).then((reply) => {
-      if (!current() || !isRecord(reply)) return;
-      const plan = reply.manualSign === 1 && reply.projectPlan ? reply.projectPlan : null;
-      if (plan) {
-        if (!hasTemplateId(plan.templateId)) {
-          showToast(NO_WORK_TEXT);
-          return;
-        }
-        const templateId = plan.templateId;
-        getTemplate(templateId).then((loaded) => {
-          if (!current() || !isRecord(loaded)) return;
-          setTemplate({ template: loaded, id: templateId });
-          dispatch(mergeSignature({ template: loaded as unknown as Record<string, unknown> }));
-          stored.template.write(loaded);
-        }, ignore);
-      }
-      setProject(reply);
-      stored.projectInfo.write(reply);
-      stored.roleType.write(roleType);
-      dispatch(mergeSignature({ roleType, projectInfo: reply as unknown as Record<string, unknown> }));
-    }, ignore);
-
-    searchRoleBillStatistics(roleType, { projectId }).then((reply) => {
-      if (current() && isRecord(reply)) setCounters(reply);
-    }, ignore);
-
-    searchBillStatistics({ scenes: roleRule(roleType).scenes, projectId, page: 1, size: 0 }).then((reply) => {
-      if (!current() || !isRecord(reply)) return;
-      const { total, unPrintCount, effectiveCount, invalidCount } = reply;
-      setTotals({ total, unPrintCount, effectiveCount, invalidCount });
-    }, ignore);
-  }, [roleType, projectId, dispatch]);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  // Replies that come after the screen has gone are dropped.
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
+  const projectReply = useQuery(asked ? () => getProject(projectId).then(recordOf) : null, deps);
+  const counters = useQuery(
+    asked ? () => searchRoleBillStatistics(roleType, { projectId }).then(recordOf) : null,
+    deps,
   );
+  const totals = useQuery(
+    asked
+      ? () =>
+          searchBillStatistics({ scenes: roleRule(roleType).scenes, projectId, page: 1, size: 0 })
+            .then(recordOf)
+            .then(({ total, unPrintCount, effectiveCount, invalidCount }) => ({
+              total,
+              unPrintCount,
+              effectiveCount,
+              invalidCount,
+            }))
+      : null,
+    deps,
+  );
+
+  // Each project reply: one that signs by hand without a template stops here with the toast; any other is shown
+  // and handed over (storage and the signing slice) to the screens that follow.
+  const arrived = projectReply.data;
+  const templateId = arrived ? manualTemplateId(arrived) : undefined;
+  const [project, setProject] = useState<Project | null>(null);
+  useEffect(() => {
+    if (!arrived) return;
+    if (templateId !== undefined && !hasTemplateId(templateId)) {
+      showToast(NO_WORK_TEXT);
+      return;
+    }
+    setProject(arrived);
+    stored.projectInfo.write(arrived);
+    stored.roleType.write(roleType);
+    dispatch(mergeSignature({ roleType, projectInfo: arrived as unknown as Record<string, unknown> }));
+    // Once per reply: the role and project of a reply do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [arrived]);
+
+  // Asked again with every project reply that names one, so a reload brings the template again too.
+  const template = useQuery(
+    arrived && hasTemplateId(templateId)
+      ? () => getTemplate(templateId).then((loaded) => ({ template: recordOf(loaded), id: templateId }))
+      : null,
+    [arrived],
+  );
+  useEffect(() => {
+    const loaded = template.data?.template;
+    if (!loaded) return;
+    dispatch(mergeSignature({ template: loaded as unknown as Record<string, unknown> }));
+    stored.template.write(loaded);
+  }, [template.data, dispatch]);
+
+  const { reload: reloadProject } = projectReply;
+  const { reload: reloadCounters } = counters;
+  const { reload: reloadTotals } = totals;
+  const reload = useCallback(() => {
+    if (!asked) return;
+    reloadProject();
+    reloadCounters();
+    reloadTotals();
+  }, [asked, reloadProject, reloadCounters, reloadTotals]);
 
   return {
     project,
-    template: template?.template ?? null,
-    templateId: template?.id ?? null,
-    counters,
-    totals,
+    template: template.data?.template ?? null,
+    templateId: template.data?.id ?? null,
+    counters: counters.data ?? NO_COUNTERS,
+    totals: totals.data ?? NO_TOTALS,
     reload,
   };
 }

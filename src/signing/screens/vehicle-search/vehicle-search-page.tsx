@@ -16,7 +16,7 @@ import { showToast } from '../../../shell/utils/toast';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { useLatestCall } from '../../../shell/data/latest';
+import { useQuery } from '../../../shell/data/use-query';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { PlateDigitKeyboard } from './plate-digit-keyboard';
 import { narrowVehicles, vehiclesForRole } from './vehicle-match';
@@ -37,7 +37,6 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   const enterType = match.params.enterType ?? '';
   const reissue = parseQuery(location.search).reissue === 'true';
   const dispatch = useAppDispatch();
-  const latest = useLatestCall();
 
   const [typed, setTyped] = useState('');
   const [loaded, setLoaded] = useState<Vehicle[] | undefined>(undefined);
@@ -56,24 +55,23 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
     );
   }, [live]);
 
-  // On opening and after every change of the text: narrow what is loaded, or ask until a reply has come.
+  // On opening and after every change of the text: ask until a reply has come (only the newest counts), then
+  // narrow what is loaded.
+  const roleSearches = roleType === 'signed' || roleType === 'transported';
+  const vehicles = useQuery(loaded === undefined && roleSearches ? () => searchAllVehicles() : null, [typed]);
   useEffect(() => {
-    if (loaded !== undefined) {
-      setListed(narrowVehicles(loaded, typed));
-      return;
-    }
-    if (roleType !== 'signed' && roleType !== 'transported') return;
-    latest(() => searchAllVehicles()).then(
-      (reply) => {
-        const all = vehiclesForRole(Array.isArray(reply) ? reply : [], roleType);
-        setLoaded(all);
-        setListed(all);
-      },
-      () => undefined,
-    );
-    // A reply is listed whole; only a later change of the text narrows it.
+    if (loaded !== undefined) setListed(narrowVehicles(loaded, typed));
+    // Only a later change of the text narrows; the reply itself is listed whole.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [typed]);
+  useEffect(() => {
+    if (vehicles.status !== 'ready' || loaded !== undefined) return;
+    const all = vehiclesForRole(Array.isArray(vehicles.data) ? vehicles.data : [], roleType);
+    setLoaded(all);
+    setListed(all);
+    // Once, for the reply that first came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vehicles.status, vehicles.data]);
 
   const leave = () => {
     if (enterType === 'app') goBack({ type: 'vehiclesearch', message: PICKED_TEXT });

@@ -142,7 +142,7 @@ const orgTag = (entry: { innerFlag?: number; companyName?: string }, shorten: bo
 
 function Figures(props: { view: DashboardView; entry: FleetEntry | SiteEntry | CargoEntry }) {
   const { entry, view } = props;
-  const compared = !view.today && view.headerTab === 1;
+  const compared = view.headerTab === 1;
   return (
     <>
       <StatisticItem

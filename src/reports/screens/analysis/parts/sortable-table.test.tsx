@@ -84,3 +84,15 @@ describe('SortableTable', () => {
     expect(screen.getByText('暂无车辆运输')).toBeInTheDocument();
   });
 });
+
+it('draws only the rows the body can show, and the others as it scrolls', () => {
+  render(<SortableTable dataSource={rowsOf(300)} columns={columns} />);
+  expect(plates()).toHaveLength(11);
+  fireEvent.click(screen.getByText('展开查看全部车辆'));
+  const body = document.querySelector<HTMLElement>('.a-sortable-table-body')!;
+  body.scrollTop = 55 * 100;
+  fireEvent.scroll(body);
+  expect(plates()[0]).toBe('沪A95');
+  expect(plates()).toContain('沪A109');
+  expect(plates().length).toBeLessThan(30);
+});

@@ -9,6 +9,7 @@ export const ROW_HEIGHT_PX = 55;
 /** Rows shown before the box clips: the 55 px header and ten rows fill its 605 px. */
 export const VISIBLE_ROWS = 10;
 export const BOX_HEIGHT_PX = ROW_HEIGHT_PX * (VISIBLE_ROWS + 1);
+const OVERSCAN_ROWS = 5;
 
 export interface TableColumn<Row> {
   title: string;
@@ -49,6 +50,7 @@ export function SortableTable<Row extends object>(props: SortableTableProps<Row>
   // The column the user sorted by; until the first tap the rows keep the service's order.
   const [sortedBy, setSortedBy] = useState<{ key: string; direction: SortDirection } | null>(null);
   const [expanded, setExpanded] = useState(false);
+  const [scrollTop, setScrollTop] = useState(0);
   const source = props.dataSource ?? [];
   const [rows, setRows] = useState<readonly Row[]>(source);
 
@@ -76,6 +78,13 @@ export function SortableTable<Row extends object>(props: SortableTableProps<Row>
 
   const clipped = rows.length > VISIBLE_ROWS;
   const bodyHeight = clipped ? BOX_HEIGHT_PX - ROW_HEIGHT_PX : rows.length * ROW_HEIGHT_PX;
+  // Only the rows the body can show are drawn (a few more round them while it scrolls), so a sort of a long
+  // list repaints a dozen rows, not hundreds.
+  const first = expanded ? Math.max(0, Math.floor(scrollTop / ROW_HEIGHT_PX) - OVERSCAN_ROWS) : 0;
+  const last = Math.min(
+    rows.length,
+    expanded ? Math.ceil((scrollTop + bodyHeight) / ROW_HEIGHT_PX) + OVERSCAN_ROWS : VISIBLE_ROWS + 1,
+  );
   const cellStyle = (column: TableColumn<Row>) =>
     column.width === undefined ? { flex: 1 } : { flex: `0 0 ${column.width}px`, width: column.width };
 
@@ -97,24 +106,30 @@ export function SortableTable<Row extends object>(props: SortableTableProps<Row>
       <div
         className={`${classPrefix}-body${clipped && expanded ? ' scrolling' : ''}`}
         style={{ height: bodyHeight }}
+        onScroll={expanded ? (event) => setScrollTop(event.currentTarget.scrollTop) : undefined}
       >
-        {rows.map((row, position) => (
-          <div
-            key={position}
-            className={`${classPrefix}-row`}
-            style={{ height: ROW_HEIGHT_PX }}
-            onClick={handleClick ? () => handleClick(row) : undefined}
-          >
-            {columns.map((column) => {
-              const value = (row as Record<string, unknown>)[column.key];
-              return (
-                <div key={column.key} className={`${classPrefix}-cell`} style={cellStyle(column)}>
-                  {column.render ? column.render(value, row, position) : String(value ?? '')}
-                </div>
-              );
-            })}
-          </div>
-        ))}
+        <div style={{ height: first * ROW_HEIGHT_PX }} />
+        {rows.slice(first, last).map((row, offset) => {
+          const position = first + offset;
+          return (
+            <div
+              key={position}
+              className={`${classPrefix}-row`}
+              style={{ height: ROW_HEIGHT_PX }}
+              onClick={handleClick ? () => handleClick(row) : undefined}
+            >
+              {columns.map((column) => {
+                const value = (row as Record<string, unknown>)[column.key];
+                return (
+                  <div key={column.key} className={`${classPrefix}-cell`} style={cellStyle(column)}>
+                    {column.render ? column.render(value, row, position) : String(value ?? '')}
+                  </div>
+                );
+              })}
+            </div>
+          );
+        })}
+        <div style={{ height: (rows.length - last) * ROW_HEIGHT_PX }} />
       </div>
       {clipped && !expanded && (
         <div className={`${classPrefix}-more`} onClick={() => setExpanded(true)}>
