@@ -25,12 +25,7 @@ const noAreas = AREAS.map((area) => ({
 // Inside area A, any other area B only through B/shared/.
 const otherAreas = (area) =>
   AREAS.filter((other) => other !== area).map((other) => ({
-<<<<<<< HEAD
-    // Listed by the folders under the area, so that the shared/ folder can be let through again.
-    group: [`**/${other}/*`, `!**/${other}/shared`],
-=======
     group: [`**/${other}/**`, `!**/${other}/shared`, `!**/${other}/shared/**`],
->>>>>>> main
     message: `Another area is reached only through its shared/ folder (${other}/shared/).`,
   }));
 const axiosOnlyInClient = {
