@@ -22,7 +22,8 @@ const noAreas = AREAS.map((area) => ({
   group: [`**/${area}/**`],
   message: 'src/shell is the bottom of the house: it imports no area.',
 }));
-// Inside area A, any other area B only through B/shared/.
+// Inside area A, any other area B only through B/shared/. The bare "B/shared" negation is needed too: without it
+// the folder itself stays excluded, and no file under it can be let through again.
 const otherAreas = (area) =>
   AREAS.filter((other) => other !== area).map((other) => ({
     group: [`**/${other}/**`, `!**/${other}/shared`, `!**/${other}/shared/**`],

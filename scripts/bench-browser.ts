@@ -1,7 +1,7 @@
 // The timed part of `npm run bench`: the production build and the minimal page, each served by the REST
 // simulator, driven in Chromium at a phone viewport with the CPU slowed down 4x. Every figure is measured in
 // the page's own clock (see bench-probe.ts) and returned; nothing here decides whether a figure is good.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { BROWSER_ARGS, phoneContextOptions } from '../e2e/support/browser';
 import { installNativeApp } from '../e2e/support/native';
 import {
@@ -21,7 +21,7 @@ import { findChromium } from './find-chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard'] as const;
+export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard', 'map'] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 /** Milliseconds of each run, or why the row has none. */
@@ -47,6 +47,15 @@ export interface BrowserBenchResults {
   keystroke: Sample;
   heap: { first: HeapFigures; after: HeapFigures; again: HeapFigures; screens: number } | { na: string };
   dashboard: DashboardFigures;
+  map: MapFigures;
+}
+
+/** The project detail's small map and the full map. */
+export interface MapFigures {
+  /** Navigation to the paint of the detail's drawn fence. */
+  open: Sample;
+  /** Memory after the detail, and after ten rounds to the full map and back. */
+  heap: { first: HeapFigures; after: HeapFigures; rounds: number } | { na: string };
 }
 
 /** The project dashboard's figures. */
@@ -103,6 +112,11 @@ const DASHBOARD_CHART: ContentCondition = {
   name: 'content',
   selector: '.analysis-chart svg path[fill="#497BFF"]',
 };
+const MAP_DETAIL_ROUTE = '/transport/detail/490';
+// The fence of the small map, drawn once the detail and the map engine are in.
+const MAP_FENCE: ContentCondition = { name: 'content', selector: '.project-detail-map-view path' };
+const MAP_ROUNDS = 10;
+
 const SORT_TAPS = 10;
 const POPUP_TAPS = 5;
 const PULL_FRAMES = 40;
@@ -454,6 +468,48 @@ class Bench {
     }
   }
 
+  /**
+   * The project detail: navigation to its small map's fence (fresh contexts); then, in one page, the heap after
+   * the detail and after ten rounds to the full map and back.
+   */
+  async map(): Promise<MapFigures> {
+    if (!built('ProjectDetailPage') || !built('ProjectMapPage'))
+      return { open: { na: NOT_BUILT }, heap: { na: NOT_BUILT } };
+    const open: number[] = [];
+    await this.timeToContent(this.app, 'app', `#${MAP_DETAIL_ROUTE}`, MAP_FENCE);
+    for (let i = 0; i < this.opts.runs; i++) {
+      open.push((await this.timeToContent(this.app, 'app', `#${MAP_DETAIL_ROUTE}`, MAP_FENCE)).ms);
+    }
+    const { context } = await this.context(this.app, 'app', [MAP_FENCE]);
+    let shown: Page | undefined;
+    try {
+      const page = await context.newPage();
+      shown = page;
+      const cdp = await context.newCDPSession(page);
+      const detailFence = page.locator('.project-detail-map-view path');
+      await page.goto(`${this.app.url}/h5/#${MAP_DETAIL_ROUTE}`);
+      await detailFence.waitFor();
+      await settle(page, 500);
+      const first = await heapUsage(cdp);
+      for (let i = 0; i < MAP_ROUNDS; i++) {
+        await page.getByText('地图', { exact: true }).click();
+        await page.locator('.project-map-view path').waitFor();
+        await page.evaluate(() => window.history.back());
+        await detailFence.waitFor();
+        await settle(page, 250);
+      }
+      await settle(page, 500);
+      const after = await heapUsage(cdp);
+      this.log(`map: open ${open.map(Math.round).join(' ')} | heap ${JSON.stringify({ first, after })}`);
+      return { open: { ms: open }, heap: { first, after, rounds: MAP_ROUNDS } };
+    } catch (error) {
+      await this.keepScreenshot(shown, 'map');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  }
+
   /** JS heap after the first screen, and after 20 more screens in a row and back again. */
   async heap(): Promise<BrowserBenchResults['heap']> {
     if (!built('SignProjectPage')) return { na: NOT_BUILT };
@@ -499,6 +555,16 @@ class Bench {
       await context.close();
     }
   }
+}
+
+/** JS heap in use after garbage collection, with the page's DOM nodes and listeners. */
+async function heapUsage(cdp: CDPSession): Promise<HeapFigures> {
+  // Twice: objects freed by the first collection's finalisers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
 }
 
 // In-page code as text: tsx wraps named functions in a helper the page lacks.
@@ -649,7 +715,12 @@ export async function runBrowserBench(opts: BrowserBenchOptions): Promise<Browse
     );
     const dashboardNa = (na: string) => ({ open: { na }, sort: { na }, popup: { na }, pullFrames: { na } });
     const dashboard = await run('dashboard', () => bench.dashboard(), dashboardNa);
-    return { home, detail, ...sign, heap, dashboard };
+    const map = await run(
+      'map',
+      () => bench.map(),
+      (na) => ({ open: { na }, heap: { na } }),
+    );
+    return { home, detail, ...sign, heap, dashboard, map };
   } finally {
     await bench.stop();
   }

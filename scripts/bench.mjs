@@ -150,9 +150,18 @@ function printTimings(results, runs) {
     row('dashboard: sort tap to paint, table of 300 vehicles, 10 taps', results.dashboard.sort),
     row('dashboard: fleet card tap to its filled popup, 5 taps', results.dashboard.popup),
     row('dashboard: frame interval while pulling to refresh, 40 frames', results.dashboard.pullFrames),
+    row(`project detail: open to its small map's fence drawn (in the app), ${runs} runs`, results.map.open),
   ];
   console.log(`\nTimings in Chromium, CPU slowed down 4x, phone viewport (median, worst)\n`);
   console.log(table(['measure', 'median', 'worst', 'minimal page', 'ratio'], rows));
+  const mapHeap = results.map.heap;
+  console.log(
+    'na' in mapHeap
+      ? `\nJS heap over rounds between the project detail and its full map: ${mapHeap.na}`
+      : `\nJS heap after GC: the project detail ${kb(mapHeap.first.heap)} (${mapHeap.first.nodes} nodes, ` +
+          `${mapHeap.first.listeners} listeners); after ${mapHeap.rounds} rounds to the full map and back ` +
+          `${kb(mapHeap.after.heap)} (${mapHeap.after.nodes} nodes, ${mapHeap.after.listeners} listeners)`,
+  );
   const heap = results.heap;
   if ('na' in heap) {
     console.log(`\nJS heap after a 20-screen round trip: ${heap.na}`);

@@ -33,9 +33,9 @@ async function push(to: string) {
 }
 
 describe('screen router in a browser', () => {
-  // The report home is kept alive; whatever its screen draws, the mark set on its block's first element shows
-  // whether the very same screen is still there.
-  const keptScreen = `${keptBlock} > *`;
+  // The report home is kept alive: a mark set on its screen's own element shows whether the very same screen
+  // is still there.
+  const keptScreen = `${keptBlock} .report-home`;
 
   it('keeps a kept-alive screen when left forward and drops it when left back', async () => {
     await openHash(page, '/login');
@@ -53,7 +53,7 @@ describe('screen router in a browser', () => {
     ).resolves.toBe(1);
 
     await page.goBack();
-    await page.locator(`${keptBlock} > [data-probe="first visit"]`).waitFor({ state: 'visible' });
+    await page.locator(`${keptBlock} [data-probe="first visit"]`).waitFor({ state: 'visible' });
 
     await page.goBack();
     await page.waitForFunction(() => window.location.hash === '#/login');
@@ -61,7 +61,7 @@ describe('screen router in a browser', () => {
 
     await push(REPORT_HOME);
     await page.locator(keptScreen).first().waitFor({ state: 'visible' });
-    await expect(page.locator(`${keptBlock} > [data-probe]`).count()).resolves.toBe(0);
+    await expect(page.locator(`${keptBlock} [data-probe]`).count()).resolves.toBe(0);
   });
 
   it('slides the animated pair forward and back, and every transition ends', async () => {

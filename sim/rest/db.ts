@@ -76,6 +76,8 @@ export interface SimVehicle {
   companyId: number;
   orgId: number;
   plateNumber: string;
+  /** Special plate text ("" for none), at most 8 characters. */
+  specialNumber: string;
   specialName: string;
   /** Code of a `VehicleType` entry: "1" 渣土车, "2" 挖掘机, "3" 装载机. */
   type: string;
@@ -89,6 +91,7 @@ export interface SimVehicle {
   /** The driver the vehicle is bound to. */
   driverId: number | null;
   picture: string;
+  /** As the app sent it: 1 for a 7-character plate, 0 for an 8-character (new-energy) one. */
   newEnergyResource: number;
   offlineId?: string;
 }
@@ -156,6 +159,8 @@ export interface SimProject {
   effectiveFrom?: string;
   effectiveEnd?: string;
   remarkList?: { title: string; remark: string }[];
+  /** Kind of project as the global search sends it (a ProjectGlobalType code); else its `type` as a number. */
+  globalType?: number;
 }
 
 /** A project's ticket configuration, as the project setting hands it back. */

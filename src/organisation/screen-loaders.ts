@@ -16,6 +16,7 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   ModifyPhonePage: () => import('./screens/modify-phone/modify-phone-page').then((m) => m.ModifyPhonePage),
   RealNameAuthPage: () =>
     import('./screens/real-name-auth/real-name-auth-page').then((m) => m.RealNameAuthPage),
+  AddVehiclePage: () => import('./screens/add-vehicle/add-vehicle-page').then((m) => m.AddVehiclePage),
   DepartmentListPickPage: () =>
     import('./screens/department-list-pick/department-list-pick-page').then((m) => m.DepartmentListPickPage),
   DepartmentTreePickPage: () =>
@@ -23,10 +24,23 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   OrgListPage: () => import('./screens/org-list/org-list-page').then((m) => m.OrgListPage),
   OrgSearchPage: () => import('./screens/org-search/org-search-page').then((m) => m.OrgSearchPage),
   OrganizationPage: () => import('./screens/organization/organization-page').then((m) => m.OrganizationPage),
+  PeopleDetailPage: () =>
+    import('./screens/people-detail/people-detail-page').then((m) => m.PeopleDetailPage),
+  PeopleEditPage: () => import('./screens/people-edit/people-edit-page').then((m) => m.PeopleEditPage),
+  PeopleMoveInPage: () => import('./screens/people-move/people-move-page').then((m) => m.PeopleMoveInPage),
+  PeopleMoveOutPage: () => import('./screens/people-move/people-move-page').then((m) => m.PeopleMoveOutPage),
+  VehicleDetailPage: () =>
+    import('./screens/vehicle-detail/vehicle-detail-page').then((m) => m.VehicleDetailPage),
+  VehicleMoveInPage: () =>
+    import('./screens/vehicle-move/vehicle-move-page').then((m) => m.VehicleMoveInPage),
+  VehicleMoveOutPage: () =>
+    import('./screens/vehicle-move/vehicle-move-page').then((m) => m.VehicleMoveOutPage),
+  RoleTypePage: () => import('./screens/role-type/role-type-page').then((m) => m.RoleTypePage),
   SelectedListPage: () =>
     import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
   MyAppealPage: () => import('./screens/my-appeal/my-appeal-page').then((m) => m.MyAppealPage),
   MyApplyPage: () => import('./screens/my-apply/my-apply-page').then((m) => m.MyApplyPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
+  VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
 };

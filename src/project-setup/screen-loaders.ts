@@ -25,6 +25,9 @@ export const projectSetupScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/select-people/selected-people-page').then((m) => m.SelectedPeoplePage),
   SelectPeopleSearchPage: () =>
     import('./screens/select-people/select-people-search-page').then((m) => m.SelectPeopleSearchPage),
+  SiteSearchPage: () => import('./screens/site-search/site-search-page').then((m) => m.SiteSearchPage),
+  ProjectSearchPage: () =>
+    import('./screens/project-search/project-search-page').then((m) => m.ProjectSearchPage),
   TemplateListPage: () =>
     import('./screens/template-list/template-list-page').then((m) => m.TemplateListPage),
   TemplateDetailPage: () =>

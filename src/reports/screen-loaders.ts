@@ -3,6 +3,12 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  EarthManageListPage: () =>
+    import('./screens/earth-manage-list/earth-manage-list-page').then((m) => m.EarthManageListPage),
+  EarthManageDetailPage: () =>
+    import('./screens/earth-manage-detail/earth-manage-detail-page').then((m) => m.EarthManageDetailPage),
+  ReleaseRecordPage: () =>
+    import('./screens/release-record/release-record-page').then((m) => m.ReleaseRecordPage),
   CheckResultPage: () => import('./screens/check-result/check-result-page').then((m) => m.CheckResultPage),
   CheckRecordPage: () => import('./screens/check-record/check-record-page').then((m) => m.CheckRecordPage),
   ReportHomePage: () => import('./screens/report-home/report-home-page').then((m) => m.ReportHomePage),

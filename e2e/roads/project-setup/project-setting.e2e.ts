@@ -105,7 +105,6 @@ describe('the project setting of a project in safe mode', () => {
     await page.getByRole('button', { name: '确定(6)' }).click();
     await page.waitForURL(/#\/transport\/workarrange$/);
     await page.getByText('查看全部').waitFor();
-    await page.screenshot({ path: 'e2e/.cache/work-arrange.png', fullPage: true });
     await page.getByRole('button', { name: '完成' }).click();
     await page.waitForURL(/#\/transport\/projectsetting\/$/);
     await page.getByText('王小红 、何静 、李大勇 、吴建国 、赵磊 、周志强').waitFor();

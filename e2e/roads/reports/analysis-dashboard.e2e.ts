@@ -54,10 +54,10 @@ describe('the project dashboard on Android', () => {
     // Counters, the two-hour window the page opens with, its card and chart.
     await page.getByText('累计运输 (趟) 1.3万').waitFor();
     await page.getByText('13-15点 已运输(趟)').waitFor();
-    expect(await ownBars(page)).toBe(2);
-    expect(await page.getByTestId('chart-tip-row').textContent()).toMatch(
-      /^14-15点自有车辆\d+全部车辆\d+趟次\d+$/,
-    );
+    await expect.poll(() => ownBars(page)).toBe(2);
+    await expect
+      .poll(() => page.getByTestId('chart-tip-row').textContent())
+      .toMatch(/^14-15点自有车辆\d+全部车辆\d+趟次\d+$/);
 
     // 全天: stored as the window of today, with a bar per hour up to now.
     await page.getByRole('tab', { name: '全天' }).click();
@@ -116,7 +116,7 @@ describe('the project dashboard on Android', () => {
     });
     expect(await page.getByRole('tab', { name: /^车辆\(/ }).count()).toBe(0);
     expect(await page.getByRole('tab', { name: /^车队\(/ }).getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByTestId('chart-tip-row').textContent()).toMatch(/^06-07点/);
+    await expect.poll(() => page.getByTestId('chart-tip-row').textContent()).toMatch(/^06-07点/);
     await page.getByRole('tab', { name: '夜班' }).click();
     await page.getByText('夜班 已运输(趟)').waitFor();
 
@@ -155,5 +155,11 @@ describe('the project dashboard on iOS', () => {
     await page.locator('.a-nav-bar-left-area').click();
     await app.waitForCall('callNative', 3);
     expect((await app.calls('callNative'))[2].data).toEqual({ nativeMethod: 'router/pop' });
+
+    // 联系负责人 dials through the native method on iOS.
+    await page.getByRole('tab', { name: /^车队\(/ }).click();
+    await page.getByText('联系负责人: 郑海').first().click();
+    await app.waitForCall('callNative', 4);
+    expect((await app.calls('callNative'))[3].data).toEqual({ nativeMethod: 'tel://13800000104' });
   });
 });

@@ -18,6 +18,14 @@ const ownProject = (ctx: RouteContext, id: unknown) => {
   return project;
 };
 
+/** Enough further unloading sites that a search for "消纳" takes a second page of 15. */
+const moreEarthSites = Array.from({ length: 18 }, (_, i) => ({
+  id: `E${String(i + 1).padStart(2, '0')}`,
+  name: `滨海消纳场${i + 1}号`,
+  districtName: i % 3 === 0 ? '' : '奉贤区',
+  address: `海湾路${100 + i}号`,
+}));
+
 const settingsKey = (projectId: unknown, siteId: unknown) =>
   `${String(projectId ?? '')}|${isSet(siteId) && siteId !== 'null' ? String(siteId) : ''}`;
 
@@ -41,6 +49,10 @@ const filterVehicles = (rows: ReturnType<typeof vehicleView>[], q: Record<string
     .filter((v) => !isSet(q.status) || String(v.status) === q.status)
     .filter((v) => !isSet(q.keyWord) || v.plateNumber.toUpperCase().includes(q.keyWord.toUpperCase()));
 
+/** A 0/1 flag as sent (number or its text), else `fallback`. */
+const flagOr = (value: unknown, fallback: number): number =>
+  value === 0 || value === 1 || value === '0' || value === '1' ? Number(value) : fallback;
+
 function saveVehicle(ctx: RouteContext, vehicle: Partial<SimVehicle> & Record<string, unknown>): SimVehicle {
   const plateNumber = String(vehicle.plateNumber ?? '')
     .trim()
@@ -59,6 +71,7 @@ function saveVehicle(ctx: RouteContext, vehicle: Partial<SimVehicle> & Record<st
         ? org.id
         : ctx.db.orgs.find((o) => o.companyId === ctx.companyId && o.isFleet)!.id,
     plateNumber,
+    specialNumber: String(vehicle.specialNumber ?? ''),
     specialName: String(vehicle.specialName || plateNumber),
     type: String(vehicle.type ?? '1') || '1',
     model: Number(vehicle.model) || 1,
@@ -67,7 +80,7 @@ function saveVehicle(ctx: RouteContext, vehicle: Partial<SimVehicle> & Record<st
     status: Number(vehicle.status) || 5,
     driverId: null,
     picture: String(vehicle.picture ?? ''),
-    newEnergyResource: plateNumber.length === 8 ? 1 : 0,
+    newEnergyResource: flagOr(vehicle.newEnergyResource, Array.from(plateNumber).length === 7 ? 1 : 0),
     offlineId: vehicle.offlineId ? String(vehicle.offlineId) : undefined,
   };
   ctx.db.vehicles.push(created);
@@ -145,7 +158,8 @@ export const projectRoutes = [
     list: pageOf(
       db.projects
         .filter((p) => textMatch(body.text, p.name, p.address, p.districtName))
-        .map((p) => projectRow(p, user.id)),
+        // The search answers with the project's kind as a number of the ProjectGlobalType table.
+        .map((p) => ({ ...projectRow(p, user.id), type: p.globalType ?? Number(p.type) })),
       body,
     ),
   })),
@@ -209,7 +223,7 @@ export const projectRoutes = [
     const sites = db.projects
       .filter((p) => p.type === '2')
       .map((p) => ({ id: p.id, name: p.name, districtName: p.districtName, address: p.address }));
-    const unique = [...sites, ...points].filter(
+    const unique = [...sites, ...points, ...moreEarthSites].filter(
       (s, i, all) => all.findIndex((o) => sameId(o.id, s.id)) === i,
     );
     return {
@@ -310,7 +324,10 @@ export const projectRoutes = [
     const org = findOrg(ctx.db, ctx.body.orgId);
     Object.assign(vehicle, {
       plateNumber,
+      specialNumber: String(ctx.body.specialNumber ?? vehicle.specialNumber),
       specialName: String(ctx.body.specialName ?? vehicle.specialName),
+      innerFlag: flagOr(ctx.body.innerFlag, vehicle.innerFlag),
+      newEnergyResource: flagOr(ctx.body.newEnergyResource, vehicle.newEnergyResource),
       type: String(ctx.body.type ?? vehicle.type),
       model: Number(ctx.body.model ?? vehicle.model),
       capacity: Number(ctx.body.capacity ?? vehicle.capacity),

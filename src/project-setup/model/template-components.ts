@@ -2,6 +2,7 @@
 // template saved earlier.
 import type { CustomJsonGroup, TemplateComponent } from '../../shell/services/templates-types';
 import type { OptionItem } from '../../shell/services/project-types';
+import { text } from '../../shell/utils/shape';
 
 /** What a component's attribute holds; every flag is 1 or 0. */
 export interface ComponentAttr {
@@ -74,7 +75,7 @@ export function translateCustomJsonTotemplateComponentList(
       const attr: ComponentAttr = copy(readAttr(item.attr) ?? {});
       const options = groupData?.[code];
       if (Array.isArray(options)) attr.data = copy(options);
-      const saved = savedList?.find((component) => component?.code === code);
+      const saved = (Array.isArray(savedList) ? savedList : []).find((component) => component?.code === code);
       if (saved) {
         const savedAttr = readAttr(saved.attr);
         // A saved component without its group would have no place on the work arrangement.
@@ -82,6 +83,7 @@ export function translateCustomJsonTotemplateComponentList(
           groupId: group.id,
           groupName: group.name,
           ...copy(saved),
+          name: text(saved.name),
           attr: savedAttr ? copy(savedAttr) : attr,
         });
         continue;
@@ -90,7 +92,7 @@ export function translateCustomJsonTotemplateComponentList(
         attr,
         code,
         id: '',
-        name: item.name,
+        name: text(item.name),
         type: parseInt(String(item.type), 10),
         isRequired: flag(attr.requ),
         groupId: group.id,

@@ -96,7 +96,11 @@ export async function getAllGroupInfo(companyId: unknown, dumpPointList: OptionI
   ]);
   const groupData: GroupData = {};
   BASE_TYPE_GROUPS.forEach(([code], i) => {
-    groupData[code] = listOf(baseTypes[i]) as OptionItem[];
+    groupData[code] = recordsOf<Record<string, unknown>>(listOf(baseTypes[i])).map((entry) => ({
+      ...entry,
+      code: text(entry.code),
+      name: text(entry.name),
+    }));
   });
   groupData.excavatorNumberPlate = plates(excavators);
   groupData.loadingPoint = listOf(sites)
@@ -169,18 +173,20 @@ export interface LoadServices {
   sessionCompanyId: () => unknown;
 }
 
+/** The definition of ticket templates (type 5); an empty reply (a sign-out under way) is no definition. */
+export async function getCustomJson(): Promise<TemplateDefinition> {
+  const reply = await getTemplateJson({ type: 5 });
+  if (!isDefinition(reply)) throw new Error('no template definition');
+  return reply;
+}
+
 /** The option lists and the definition, joined into the component list of the mode the slice holds. */
 async function buildComponents(load: ProjectLoad, store: FlowStore): Promise<void> {
   if (!load.groupData) {
     load.groupData = await getAllGroupInfo(load.companyId, load.dumpPointList);
     store.merge({ groupData: load.groupData });
   }
-  if (!load.definition) {
-    const reply = await getTemplateJson({ type: 5 });
-    // An empty reply (a sign-out under way) is no definition.
-    if (!isDefinition(reply)) throw new Error('no template definition');
-    load.definition = reply;
-  }
+  load.definition ??= await getCustomJson();
   const groups = groupsOfMode(load.definition, store.read().signatureMode);
   store.merge({
     allJsonObj: load.definition,

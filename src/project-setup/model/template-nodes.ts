@@ -2,6 +2,7 @@
 import type { OrgTreeNode } from '../../shell/services/members-types';
 import type { NodeUser, WorkNode } from '../../shell/services/templates-types';
 import { readPrintSettings } from './template-print';
+import { recordsOf, text } from '../../shell/utils/shape';
 
 /** The slice's nodes as work nodes, each with its two lists (stored data may lack them). */
 export const nodesOf = (list: unknown): WorkNode[] =>
@@ -9,8 +10,10 @@ export const nodesOf = (list: unknown): WorkNode[] =>
     const record = node && typeof node === 'object' ? (node as WorkNode) : ({} as WorkNode);
     return {
       ...record,
-      nodeUserList: Array.isArray(record.nodeUserList) ? record.nodeUserList : [],
-      permissionList: Array.isArray(record.permissionList) ? record.permissionList : [],
+      nodeUserList: recordsOf<NodeUser>(record.nodeUserList).map((user) =>
+        typeof user.candidateName === 'string' ? user : { ...user, candidateName: text(user.candidateName) },
+      ),
+      permissionList: recordsOf<WorkNode['permissionList'][number]>(record.permissionList),
     };
   });
 

@@ -8,6 +8,7 @@ import {
   isChosen,
   listedEntries,
   peopleBelow,
+  readTree,
   searchChosenText,
   tickOff,
   tickOn,
@@ -54,6 +55,13 @@ describe('people tree', () => {
     ['missing', ['a', 'b', 'empty', '5']],
   ])('lists the entries of unit %s', (id, keys) => {
     expect(listedEntries(tree, id).map((e) => e.key)).toEqual(keys);
+  });
+
+  it('reads a damaged tree as records with text names and children lists or null', () => {
+    expect(
+      readTree([null, 'x', { key: 1, title: 7, type: 1, children: [null, { key: 2, title: 'p', type: 2 }] }]),
+    ).toEqual([{ key: 1, title: '7', type: 1, children: [{ key: 2, title: 'p', type: 2, children: null }] }]);
+    expect(readTree({ list: [] })).toEqual([]);
   });
 
   it('finds the people below a unit depth first', () => {

@@ -1,6 +1,7 @@
 // The people tree of the pickers and the people of the work node being arranged.
 import type { OrgTreeNode } from '../../shell/services/members-types';
 import type { NodeUser } from '../../shell/services/templates-types';
+import { recordsOf, text } from '../../shell/utils/shape';
 
 /** The part of a work node the pickers change: its people and its type. */
 export interface NodePeople {
@@ -10,6 +11,16 @@ export interface NodePeople {
 
 const UNIT = 1;
 const PERSON = 2;
+
+/** A people tree as the screens rely on it: records only, names as text, `children` a list or null. */
+export function readTree(reply: unknown): OrgTreeNode[] {
+  return recordsOf<OrgTreeNode>(reply).map((node) => ({
+    ...node,
+    title: text(node.title),
+    ...(node.ext === undefined || node.ext === null ? {} : { ext: text(node.ext) }),
+    children: Array.isArray(node.children) ? readTree(node.children) : null,
+  }));
+}
 
 const childrenOf = (node: OrgTreeNode | null | undefined): OrgTreeNode[] =>
   Array.isArray(node?.children) ? node.children : [];

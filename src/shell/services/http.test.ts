@@ -305,12 +305,13 @@ const cases: Case[] = [
   },
   {
     name: 'a later duplicate stays cancellable after a replay under its key',
-    routes: { a: [denied(), ok('later', 100), ok('replay'), ok('latest')] },
-    renewal: [{ ...renewed, wait: 40 }],
+    // Wide gaps between the steps, so a busy machine cannot reorder them.
+    routes: { a: [denied(), ok('later', 500), ok('replay'), ok('latest')] },
+    renewal: [{ ...renewed, wait: 200 }],
     calls: [
       { options: { repeat_request_cancel: true } },
-      { options: { repeat_request_cancel: true }, after: 10 },
-      { options: { repeat_request_cancel: true }, after: 80 },
+      { options: { repeat_request_cancel: true }, after: 50 },
+      { options: { repeat_request_cancel: true }, after: 400 },
     ],
     settles: ['replay', 'cancelled', 'latest'],
   },

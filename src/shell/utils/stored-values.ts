@@ -101,6 +101,9 @@ export const shapes = {
   record: <T extends object>(value: unknown): T | null => (isRecord(value) ? (value as T) : null),
   texts: (value: unknown): string[] | null =>
     Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : null,
+  /** A list of records; entries that are not records are dropped, anything but a list is no value. */
+  records: <T extends object>(value: unknown): T[] | null =>
+    Array.isArray(value) ? (value.filter(isRecord) as T[]) : null,
 };
 
 /**
@@ -139,6 +142,8 @@ export const stored = {
   siteCanShowGoods: textValue('siteCanShowGoods'),
   /** The construction project the capacity demands page shows. */
   currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
+  /** The member's roles ({id, code}) handed between the member edit screen and the role picker, both ways. */
+  currRoleList: jsonValue<Record<string, unknown>[]>('currRoleList', shapes.records),
   /** The animated pair's visit list, for the life of the web view. */
   visits: textValue('animated-router-visits', 'session'),
 } as const;

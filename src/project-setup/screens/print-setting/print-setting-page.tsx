@@ -5,6 +5,7 @@ import { CheckCircleFill, CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import type { WorkNode } from '../../../shell/services/templates-types';
 import type { RootState } from '../../../shell/store/store';
+import { numberOr } from '../../../shell/utils/shape';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { COUPON_NAMES } from '../../../shell/widgets/ticket-constants';
@@ -22,7 +23,8 @@ export function PrintSettingPage({ history }: ScreenProps) {
     const state = store.getState().transportReducer;
     return {
       settings: readPrintSettings(state.printSetting),
-      timeLimit: Number(state.timeLimit),
+      // Whole hours; a value that is no number reads as the default, 24.
+      timeLimit: numberOr(state.timeLimit, 24),
       modifyTimeLimit: state.modifyTimeLimit,
       nodes: printableNodes(state.nodeList as WorkNode[]),
     };

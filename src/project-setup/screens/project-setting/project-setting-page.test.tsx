@@ -75,8 +75,9 @@ describe('ProjectSettingPage', () => {
     expect(screen.getByText('选择需要打印的字段')).toBeInTheDocument();
     await waitFor(() => expect(store.getState().transportReducer.templateComponentList).toHaveLength(1));
 
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    const finish = screen.getByRole('button', { name: '完成' });
+    fireEvent.click(finish);
+    fireEvent.click(finish);
     await waitFor(() => expect(app.callsTo('goBack')).toHaveLength(1));
     expect(saves).toBe(1);
     expect(store.getState().transportReducer.firstEnter).toBe(true);

@@ -1,14 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
+import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { getProjectSetupInfo, goBack } from '../../../shell/bridge/native-calls';
+import { useQuery } from '../../../shell/data/use-query';
+import { useSubmit } from '../../../shell/data/use-submit';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { isApp } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
+import { recordsOf, text } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { InfoSheet } from '../../../shell/widgets/info-sheet';
@@ -42,18 +46,21 @@ const MODE_HELP = (
 export function ProjectSettingPage({ history }: ScreenProps) {
   const store = useStore<RootState>();
   const flow = useAppSelector((state) => state.transportReducer);
-  const [shifts, setShifts] = useState<Shift[]>([]);
+  const shiftReply = useQuery(() => searchEnabledShifts({ companyId: getBaseInfo().companyId }), []);
+  const shifts = useMemo(
+    () =>
+      recordsOf<Shift>(shiftReply.data).map((shift) => ({
+        ...shift,
+        name: text(shift.name),
+        range: text(shift.range),
+      })),
+    [shiftReply.data],
+  );
   // The project's own nodes are on their way: the slice still holds the flow's defaults.
   const [loading, setLoading] = useState(() => store.getState().transportReducer.firstEnter);
-  const saving = useRef(false);
 
   useEffect(() => {
     const { companyId } = getBaseInfo();
-    searchEnabledShifts({ companyId })
-      .then((reply) => {
-        if (Array.isArray(reply) && reply.length > 0) setShifts(reply);
-      })
-      .catch(() => {});
     let live = true;
     void enterProjectSetting(flowStore(store), {
       inApp: isApp(),
@@ -72,22 +79,18 @@ export function ProjectSettingPage({ history }: ScreenProps) {
     if (isApp()) goBack({ type: '', data });
   };
 
-  const finish = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const result = await saveProjectSetting(flowStore(store), getBaseInfo().companyId);
-      if (result.toast) showToast(result.toast);
-      if (result.handBack) handBack(result.handBack);
-    } finally {
-      saving.current = false;
-    }
-  };
+  // One save at a time; the screen stays after a failed one, and the HTTP client has said why.
+  const save = useSubmit(async () => {
+    const result = await saveProjectSetting(flowStore(store), getBaseInfo().companyId);
+    if (result.toast) showToast(result.toast);
+    if (result.handBack) handBack(result.handBack);
+  });
+  const handleFinishEvent = () => void save.run();
 
   const components = flow.templateComponentList as EditedComponent[];
   const openNode = (index: number, hasPeople: boolean) => {
     flowStore(store).merge({ currentNodeListIndex: index });
-    history.push(hasPeople ? '/transport/workarrange' : '/transport/selectpeople');
+    history.push(hasPeople ? linkTo('WorkArrangePage') : linkTo('SelectPeoplePage'));
   };
   const printLine = printFieldsLine(flow.printSetting, components);
 
@@ -153,13 +156,19 @@ export function ProjectSettingPage({ history }: ScreenProps) {
             <span className="placeholder">请进行班次设置</span>
           )}
         </RowField>
-        <RowField title="打印设置" gap onClick={() => history.push('/transport/printsetting')}>
+        <RowField title="打印设置" gap onClick={() => history.push(linkTo('PrintSettingPage'))}>
           {printLine || <span className="placeholder">选择需要打印的字段</span>}
         </RowField>
       </div>
       <FooterBar>
         <div className="footer-btns">
-          <Button className="primary-btn" color="primary" block onClick={() => void finish()}>
+          <Button
+            className="primary-btn"
+            color="primary"
+            block
+            loading={save.running}
+            onClick={handleFinishEvent}
+          >
             完成
           </Button>
         </div>

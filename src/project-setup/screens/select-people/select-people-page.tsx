@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Checkbox } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { setCurrentNodeUsers, setTransportUserinfo } from '../../../shell/store/slices/transport';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
@@ -11,7 +12,15 @@ import { parseQuery } from '../../../shell/utils/formats';
 import { getBaseInfo } from '../../../shell/utils/session';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { SearchBar } from '../../../shell/widgets/search-bar';
-import { allChosen, countSum, isChosen, listedEntries, tickOff, tickOn } from '../../model/template-people';
+import {
+  allChosen,
+  countSum,
+  isChosen,
+  listedEntries,
+  readTree,
+  tickOff,
+  tickOn,
+} from '../../model/template-people';
 import { currentNodeOf, nodesOf } from '../../model/template-nodes';
 import { PeopleBar } from './people-bar';
 import './select-people.css';
@@ -35,7 +44,7 @@ export function SelectPeoplePage({ history, location }: ScreenProps) {
     let live = true;
     searchUserTree({ companyId: getBaseInfo().companyId as string })
       .then((reply) => {
-        if (live) store.dispatch(setTransportUserinfo(Array.isArray(reply) ? reply : []));
+        if (live) store.dispatch(setTransportUserinfo(readTree(reply)));
       })
       .catch(() => {});
     return () => {
@@ -67,7 +76,7 @@ export function SelectPeoplePage({ history, location }: ScreenProps) {
       </NavBar>
       <div
         className="select-people-search"
-        onClick={() => history.push('/transport/selectpeoplesearch?type=t1')}
+        onClick={() => history.push(linkTo('SelectPeopleSearchPage', { query: { type: 't1' } }))}
       >
         <SearchBar placeholder="搜索" disabled nofocus />
       </div>
@@ -96,7 +105,7 @@ export function SelectPeoplePage({ history, location }: ScreenProps) {
                   role="button"
                   aria-label={`打开${entry.title}`}
                   onClick={() =>
-                    history.push(`/transport/selectpeople?id=${encodeURIComponent(String(entry.key))}`)
+                    history.push(linkTo('SelectPeoplePage', { query: { id: String(entry.key) } }))
                   }
                 >
                   <RightOutline />
@@ -109,8 +118,8 @@ export function SelectPeoplePage({ history, location }: ScreenProps) {
       <PeopleBar
         text={`已选择: ${people.length}个人`}
         count={people.length}
-        onOpenList={() => history.push('/transport/selectpeoplelist')}
-        onConfirm={() => history.push('/transport/workarrange')}
+        onOpenList={() => history.push(linkTo('SelectedPeoplePage'))}
+        onConfirm={() => history.push(linkTo('WorkArrangePage'))}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Checkbox } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
+import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { setCurrentNodeUsers } from '../../../shell/store/slices/transport';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
@@ -11,7 +12,7 @@ import { getBaseInfo } from '../../../shell/utils/session';
 import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { addHit, removeUser, searchChosenText } from '../../model/template-people';
+import { addHit, readTree, removeUser, searchChosenText } from '../../model/template-people';
 import { currentNodeOf, nodesOf } from '../../model/template-nodes';
 import { PeopleBar } from './people-bar';
 import './select-people.css';
@@ -34,7 +35,7 @@ export function SelectPeopleSearchPage({ history }: ScreenProps) {
     if (!value) return;
     searchNodeUsers({ text: value, companyId: getBaseInfo().companyId as string })
       .then((reply) => {
-        if (asked === latest.current) setHits(Array.isArray(reply) ? reply.filter(Boolean) : []);
+        if (asked === latest.current) setHits(readTree(reply));
       })
       .catch(() => {});
   };
@@ -87,8 +88,8 @@ export function SelectPeopleSearchPage({ history }: ScreenProps) {
       <PeopleBar
         text={searchChosenText(node)}
         count={people.length}
-        onOpenList={() => history.push('/transport/selectpeoplelist')}
-        onConfirm={() => history.push('/transport/workarrange')}
+        onOpenList={() => history.push(linkTo('SelectedPeoplePage'))}
+        onConfirm={() => history.push(linkTo('WorkArrangePage'))}
       />
     </div>
   );

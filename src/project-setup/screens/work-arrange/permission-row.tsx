@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { linkTo } from '../../../shell/routes/links';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import type { EditedComponent } from '../../model/template-components';
 
@@ -12,9 +13,9 @@ export function kindTip(type: number): string {
 
 /** The editor route of a field's kind, or null for a kind without one. */
 export function editorRoute(type: number): string | null {
-  if (type === 1 || type === 21 || type === 23) return '/transport/text';
-  if (type === 2) return '/transport/select';
-  if (type === 22) return '/transport/image';
+  if (type === 1 || type === 21 || type === 23) return linkTo('TextFieldEditPage');
+  if (type === 2) return linkTo('SelectFieldEditPage');
+  if (type === 22) return linkTo('ImageFieldEditPage');
   return null;
 }
 

@@ -163,8 +163,9 @@ describe('WorkArrangePage', () => {
 
   it('"重置" asks once for the default signers and starts the node afresh with them', async () => {
     const { store, history } = open({}, { signatureMethod: '2', preFill: 0 });
-    fireEvent.click(screen.getByRole('button', { name: '重置' }));
-    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    const reset = screen.getByRole('button', { name: '重置' });
+    fireEvent.click(reset);
+    fireEvent.click(reset);
     await waitFor(() => expect(history.push).toHaveBeenCalledWith('/transport/projectsetting/'));
     expect(signatoriesAsked).toBe(1);
     expect(store.getState().transportReducer.nodeList[0]).toEqual({

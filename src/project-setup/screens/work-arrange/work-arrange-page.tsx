@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Button, Dialog, Switch } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
+import { useSubmit } from '../../../shell/data/use-submit';
 import { searchSignatories } from '../../../shell/services/members';
 import type { CustomJsonGroup, NodePermission, WorkNode } from '../../../shell/services/templates-types';
 import { getBaseInfo } from '../../../shell/utils/session';
@@ -22,7 +24,7 @@ import methodQrPicture from '../../images/method-qr.svg';
 import methodPlatePicture from '../../images/method-plate.svg';
 import './work-arrange.css';
 
-const PROJECT_SETTING = '/transport/projectsetting/';
+const PROJECT_SETTING = linkTo('ProjectSettingPage');
 
 const METHOD_HELP = (
   <div className="work-arrange-help">
@@ -67,7 +69,6 @@ export function WorkArrangePage({ history }: ScreenProps) {
     const state = store.getState().transportReducer;
     return { nodeList: structuredClone(state.nodeList), expiredTime: state.expiredTime };
   });
-  const resetting = useRef(false);
 
   const index = flow.currentNodeListIndex;
   const nodeList = (Array.isArray(flow.nodeList) ? flow.nodeList : []) as WorkNode[];
@@ -114,20 +115,14 @@ export function WorkArrangePage({ history }: ScreenProps) {
     history.push(PROJECT_SETTING);
   };
 
-  const reset = async () => {
-    if (resetting.current) return;
-    resetting.current = true;
-    try {
-      const users = signersToUsers(await searchSignatories({ companyId: getBaseInfo().companyId as string }));
-      if (users.length === 0) return;
-      updateNode(() => resetNode(users));
-      history.push(PROJECT_SETTING);
-    } catch {
-      // The HTTP client has said what went wrong; the node stays as it is.
-    } finally {
-      resetting.current = false;
-    }
-  };
+  // "重置" asks once per tap; a failed or empty reply leaves the node as it is.
+  const resetRun = useSubmit(async () => {
+    const users = signersToUsers(await searchSignatories({ companyId: getBaseInfo().companyId as string }));
+    if (users.length === 0) return;
+    updateNode(() => resetNode(users));
+    history.push(PROJECT_SETTING);
+  });
+  const reset = () => void resetRun.run();
 
   const back = () => {
     const entry = restore.nodeList?.[index];
@@ -138,7 +133,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
         closeOnAction: true,
         actions: [
           [{ key: 'save', text: '保存并提交', onClick: finish }],
-          [{ key: 'reset', text: '重置并返回', onClick: () => void reset() }],
+          [{ key: 'reset', text: '重置并返回', onClick: reset }],
           [{ key: 'cancel', text: '取消' }],
         ],
       });
@@ -167,7 +162,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
         </div>
         <div className="work-arrange-chips">
           {people.length > 3 && (
-            <AvatarChip type={0} routerPath={() => history.push('/transport/selectpeoplelist')} />
+            <AvatarChip type={0} routerPath={() => history.push(linkTo('SelectedPeoplePage'))} />
           )}
           {chips.map((user, i) => (
             <AvatarChip
@@ -179,7 +174,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
               deleteUser={() => removePerson(i)}
             />
           ))}
-          <AvatarChip type={3} routerPath={() => history.push('/transport/selectpeople')} />
+          <AvatarChip type={3} routerPath={() => history.push(linkTo('SelectPeoplePage'))} />
         </div>
         {safe && (
           <>
@@ -271,7 +266,7 @@ export function WorkArrangePage({ history }: ScreenProps) {
       </div>
       <FooterBar>
         <div className="footer-btns">
-          <Button className="default-btn" onClick={() => void reset()}>
+          <Button className="default-btn" loading={resetRun.running} onClick={reset}>
             重置
           </Button>
           <Button className="primary-btn" color="primary" onClick={finish}>

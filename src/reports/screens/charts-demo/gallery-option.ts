@@ -1,3 +1,4 @@
+import '../../charts/echarts-legend';
 import type { ChartOption } from '../../charts/echarts-setup';
 
 export const GALLERY_BLOCKS = 12;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LeftOutline, PhoneFill } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { goBack, notifyBillVoided } from '../../../shell/bridge/native-calls';
@@ -10,7 +10,8 @@ import { getBaseInfo } from '../../../shell/utils/session';
 import { settings } from '../../../shell/utils/settings';
 import { showToast } from '../../../shell/utils/toast';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { createLatestGate } from '../../../shell/data/latest';
+import { useQuery } from '../../../shell/data/use-query';
+import { useSubmit } from '../../../shell/data/use-submit';
 import appLogo from '../../parts/images/app-logo.svg';
 import wechatHint from '../../parts/images/wechat-hint.svg';
 import { loadTicketByLink } from '../../shared/load-ticket-by-link';
@@ -48,37 +49,31 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
   const [hint, setHint] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [reason, setReason] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   // Between a void that went through and the reloaded ticket, the ticket on screen still reads valid.
   const [voidDone, setVoidDone] = useState(false);
-  const busy = useRef(false);
   const live = useRef(true);
 
   const code = match.params.o;
   const search = location.search;
-  // The screen stays mounted when its link changes: only the reply to the newest lookup is shown.
-  const [lookups] = useState(createLatestGate);
-  const newestLookup = useRef<() => boolean>(() => true);
-  const load = useCallback(() => {
-    const isLatest = lookups.begin();
-    newestLookup.current = isLatest;
-    const query = parseQuery(search);
-    loadTicketByLink(query.offlineId, { code, search }).then(
-      (reply) => {
-        if (live.current && isLatest() && reply) setTicket(reply);
-      },
-      () => undefined,
-    );
-  }, [code, search, lookups]);
+  // The screen stays mounted when its link changes: only the reply to the newest lookup is shown, and an empty
+  // reply leaves the ticket on screen as it is.
+  const lookup = useQuery(
+    () => loadTicketByLink(parseQuery(search).offlineId, { code, search }),
+    [code, search],
+  );
+  useEffect(() => {
+    if (lookup.data) setTicket(lookup.data);
+  }, [lookup.data]);
+  const link = useRef({ code, search });
+  link.current = { code, search };
 
   useEffect(() => {
     live.current = true;
     setVoidDone(false);
-    load();
     return () => {
       live.current = false;
     };
-  }, [load]);
+  }, [code, search]);
 
   // An ordinary browser leaves the ticket for the app download at once.
   useEffect(() => {
@@ -124,8 +119,9 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
   const back = () => goBack({ type: 'home', data: {} });
   const download = () => openAppDownload(() => setHint(true));
 
-  const submitVoid = () => {
-    if (!ticket || busy.current) return;
+  // One void at a time; the sheet stays open when it fails (the HTTP client has shown why).
+  const voidTicket = useSubmit(async () => {
+    if (!ticket) return;
     const session = getBaseInfo();
     const refusal = voidRefusal(ticket, session.companyId);
     if (refusal) {
@@ -133,31 +129,19 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
       return;
     }
     const typed = reason;
-    const sameLink = newestLookup.current;
-    busy.current = true;
-    setSubmitting(true);
-    abolishBill(voidRequestOf(ticket, typed))
-      .then(
-        () => {
-          if (!live.current) return;
-          showToast('作废成功');
-          setSheet(false);
-          rememberVoidReason(typed);
-          notifyBillVoided(voidNoticeOf(ticket, typed, String(session.userName ?? '')));
-          // A link that changed on the way shows another ticket: its void is still to offer, and reloading
-          // the voided one would put it back on screen.
-          if (!sameLink()) return;
-          setVoidDone(true);
-          load();
-        },
-        // The HTTP client has shown why (a session that ended shows nothing); the sheet stays open.
-        () => undefined,
-      )
-      .finally(() => {
-        busy.current = false;
-        if (live.current) setSubmitting(false);
-      });
-  };
+    const tapped = link.current;
+    await abolishBill(voidRequestOf(ticket, typed));
+    if (!live.current) return;
+    showToast('作废成功');
+    setSheet(false);
+    rememberVoidReason(typed);
+    notifyBillVoided(voidNoticeOf(ticket, typed, String(session.userName ?? '')));
+    // A link that changed on the way shows another ticket: its void is still to offer, and reloading the
+    // voided one would put it back on screen.
+    if (link.current.code !== tapped.code || link.current.search !== tapped.search) return;
+    setVoidDone(true);
+    lookup.reload();
+  });
 
   const voided = ticket?.isValid === 1;
   const batch = isBatchTicket(ticket);
@@ -231,8 +215,8 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
           reason={reason}
           onReason={setReason}
           lastReason={sheet ? readVoidReason() : ''}
-          submitting={submitting}
-          onSubmit={submitVoid}
+          submitting={voidTicket.running}
+          onSubmit={() => void voidTicket.run()}
           onClose={() => setSheet(false)}
         />
       )}

@@ -17,6 +17,7 @@ import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { useQuery } from '../../../shell/data/use-query';
+import { useSubmit } from '../../../shell/data/use-submit';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { PlateDigitKeyboard } from './plate-digit-keyboard';
 import { narrowVehicles, vehiclesForRole } from './vehicle-match';
@@ -42,7 +43,6 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   const [loaded, setLoaded] = useState<Vehicle[] | undefined>(undefined);
   const [listed, setListed] = useState<Vehicle[] | undefined>(undefined);
   const [types, setTypes] = useState<OptionItem[]>([]);
-  const busy = useRef(false);
   const picked = useRef(false);
   const live = useOnView();
 
@@ -92,14 +92,10 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   // A bind or unbind under way takes no further taps, nor does the screen once one has gone through: it is
   // being left, and a second one would bind again and step back past the screen before it. A failed one, or one
   // that ended the session, rejects and changes nothing.
+  const vehicleChange = useSubmit((run: () => Promise<unknown>) => run());
   const once = (run: () => Promise<unknown>) => {
-    if (busy.current || picked.current) return;
-    busy.current = true;
-    run()
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
+    if (picked.current) return;
+    void vehicleChange.run(run);
   };
 
   const bindAndGo = (vehicle: Vehicle) =>
@@ -123,7 +119,7 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
 
   const pick = async (vehicle: Vehicle) => {
     if (roleType === 'transported') {
-      if (busy.current || picked.current) return;
+      if (vehicleChange.running || picked.current) return;
       if (Number(vehicle.status) === 4) {
         const confirmed = await Modal.confirm({
           content: `选择${vehicle.plateNumber}将顶替现驾驶员${vehicle.driverName ?? ''}是否确认`,

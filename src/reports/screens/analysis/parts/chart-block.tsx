@@ -1,11 +1,15 @@
 // "外运实时数据": the row of the pointed period above the hourly chart.
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type { AnalysisChart as ChartReply } from '../../../../shell/services/analysis';
-import { AnalysisChart } from '../../../charts/analysis-chart';
 import { createTipModel, EMPTY_ROW, type TipRow } from '../../../charts/chart-tip';
 import { currentHourPeriod } from '../analysis-time';
 import type { HeaderTab } from '../analysis-window';
+
+// The chart library is the dashboard's heaviest part: it is fetched from the moment this code runs, while the
+// page opens and its requests go out, instead of holding up the whole screen.
+const chartCode = import('../../../charts/analysis-chart');
+const AnalysisChart = lazy(() => chartCode.then((module) => ({ default: module.AnalysisChart })));
 
 export function ChartBlock({ chart, headerTab }: { chart: ChartReply | null; headerTab: HeaderTab }) {
   const [row, setRow] = useState<TipRow>(EMPTY_ROW);
@@ -46,15 +50,17 @@ export function ChartBlock({ chart, headerTab }: { chart: ChartReply | null; hea
           ))}
         </span>
       </div>
-      <AnalysisChart
-        className="analysis-chart"
-        categories={categories}
-        series={series}
-        activeIndex={activeIndex}
-        onPoint={model.point}
-        onSeriesLeave={model.seriesLeave}
-        onChartLeave={model.chartLeave}
-      />
+      <Suspense fallback={<div className="analysis-chart" />}>
+        <AnalysisChart
+          className="analysis-chart"
+          categories={categories}
+          series={series}
+          activeIndex={activeIndex}
+          onPoint={model.point}
+          onSeriesLeave={model.seriesLeave}
+          onChartLeave={model.chartLeave}
+        />
+      </Suspense>
     </div>
   );
 }
