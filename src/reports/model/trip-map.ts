@@ -237,3 +237,65 @@ export function vehicleLayer(path: readonly LngLat[], returning: boolean): TripL
   }
   return null;
 }
+
+/** The older trip map: the two sites with their fences, drawn as stored. */
+export interface SiteOverview {
+  /** Fences, after each of which the map fits. */
+  fences: TripLayer[];
+  /** Ringed dots and cards above them. */
+  marks: TripLayer[];
+  /** The track is drawn only with the construction fence. */
+  hasConstructFence: boolean;
+}
+
+const OVERVIEW_SITES = [
+  {
+    letter: '工',
+    colour: EVENT_BLUE,
+    stroke: 'rgba(40, 96, 249, 1)',
+    fill: 'rgba(40, 96, 249, 0.11)',
+    fields: [
+      'constructLongitude',
+      'constructLatitude',
+      'constructShape',
+      'constructCoord',
+      'constructSiteName',
+    ],
+  },
+  {
+    letter: '土',
+    colour: '#F7B500',
+    stroke: 'rgba(247, 181, 0, 1)',
+    fill: 'rgba(247, 181, 0, 0.11)',
+    fields: ['earthLongitude', 'earthLatitude', 'earthShape', 'earthCoord', 'earthSiteName'],
+  },
+] as const;
+
+export function siteOverview(record: Record<string, unknown>): SiteOverview {
+  const fences: TripLayer[] = [];
+  const marks: TripLayer[] = [];
+  let hasConstructFence = false;
+  for (const site of OVERVIEW_SITES) {
+    const [lngField, latField, shapeField, coordField, nameField] = site.fields;
+    const position = storedPosition(record[lngField], record[latField]);
+    const fence = siteFence(record[shapeField], record[coordField], position);
+    if (fence) {
+      fences.push(fenceLayer(fence, 100, site.fill, site.stroke));
+      if (site.letter === '工') hasConstructFence = true;
+    }
+    if (position) {
+      marks.push({ type: 'mark', z: 120, position, mark: { look: 'dot', colour: site.colour, ring: true } });
+      marks.push({
+        type: 'mark',
+        z: 130,
+        position,
+        mark: { look: 'site', letter: site.letter, name: cutName(record[nameField]), colour: site.colour },
+      });
+    }
+  }
+  return { fences, marks, hasConstructFence };
+}
+
+/** The vehicle's track on the older trip map. */
+export const trackLayer = (path: LngLat[]): TripLayer[] =>
+  path.length ? [{ type: 'line', z: 110, path, color: 'rgba(40, 96, 249, 1)', width: 4 }] : [];

@@ -93,12 +93,19 @@ function drawLayer(view: MapView, layer: TripLayer): MapOverlay {
   }
 }
 
-/** Draws the layers and fits the view to all overlays after each; the returned function takes them off. */
-export function drawTripLayers(view: MapView, layers: readonly TripLayer[], margins: Margins): () => void {
+/**
+ * Draws the layers and, unless `margins` is null, fits the view to all overlays after each; the returned
+ * function takes them off.
+ */
+export function drawTripLayers(
+  view: MapView,
+  layers: readonly TripLayer[],
+  margins: Margins | null,
+): () => void {
   const drawn: MapOverlay[] = [];
   for (const layer of layers) {
     drawn.push(drawLayer(view, layer));
-    view.fitView(margins);
+    if (margins) view.fitView(margins);
   }
   return () => {
     for (const overlay of drawn) overlay.remove();
