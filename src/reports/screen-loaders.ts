@@ -24,6 +24,8 @@ export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   AbnormalTripsPage: () =>
     import('./screens/abnormal-trips/abnormal-trips-page').then((m) => m.AbnormalTripsPage),
   TripDetailPage: () => import('./screens/trip-detail/trip-detail-page').then((m) => m.TripDetailPage),
+  ReportBillDetailPage: () =>
+    import('./screens/report-bill-detail/report-bill-detail-page').then((m) => m.ReportBillDetailPage),
   NewTripDetailPage: () =>
     import('./screens/new-trip-detail/new-trip-detail-page').then((m) => m.NewTripDetailPage),
   ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),

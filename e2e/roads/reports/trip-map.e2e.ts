@@ -159,4 +159,40 @@ describe('the trip on the report map', () => {
     // The reason is remembered for the next void.
     expect(await page.evaluate(() => localStorage.getItem('history-tips'))).toBe('车辆故障');
   });
+
+  it('voids from the ticket and goes back two steps, to the list', async () => {
+    const { page, sim } = await openSuspectList();
+    await page.locator('.trip-card', { hasText: '沪A10234' }).first().locator('.trip-card-plate').tap();
+    await page.waitForURL(/newDetail\/7002\//);
+    await page.getByRole('button', { name: '电子票' }).tap();
+    await page.waitForURL(/billdetail\/Q7mZp2Lx9A_2$/);
+    await page.getByText('开单详情').waitFor();
+    await page.getByRole('button', { name: '作废本单' }).tap();
+    await page.getByPlaceholder('请输入作废原因（选填）').fill('司机重复开单');
+    await page.getByRole('button', { name: '提交' }).tap();
+    await page.waitForURL(/reportform\/nonstandard/);
+    const voids = await sim.log({ path: '/api/projects/v1/bills/action/abolition' });
+    expect(voids.map((v) => v.body)).toEqual([
+      expect.objectContaining({ offlineId: 'Q7mZp2Lx9A', reason: '司机重复开单' }),
+    ]);
+  });
+
+  it('tells how many trips a batch void takes, and refuses a partner’s ticket without a request', async () => {
+    const { page, sim } = await openSuspectList();
+    const day = seedDb(parseTime(NOW)!).trips.find((t) => t.id === 7006)!.shiftDate;
+    await page.evaluate((d) => (window.location.hash = `#/transport/reportform/newDetail/7006/${d}`), day);
+    await page.getByRole('button', { name: '作废' }).tap();
+    await page.getByText('本单一共涉及3趟，将会一起全部作废').waitFor();
+
+    const partnerDay = seedDb(parseTime(NOW)!).trips.find((t) => t.id === 7007)!.shiftDate;
+    await page.evaluate(
+      (d) => (window.location.hash = `#/transport/reportform/newDetail/7007/${d}`),
+      partnerDay,
+    );
+    await page.getByText('已开单，即将离开装点').waitFor();
+    await page.getByRole('button', { name: '作废' }).tap();
+    await page.getByRole('button', { name: '提交' }).last().tap();
+    await page.getByText('无法作废合作主企业的单').waitFor();
+    expect(await sim.log({ path: '/api/projects/v1/bills/action/abolition' })).toHaveLength(0);
+  });
 });

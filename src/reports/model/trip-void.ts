@@ -26,7 +26,9 @@ export function voidRefusal(target: VoidTarget, sessionCompanyId: Id | null | un
     : '无法作废非本企业的单';
 }
 
-export const isBatch = (target: VoidTarget): boolean => Number(target.type) !== 0;
+/** A batch ticket: a `type` that reads as a number other than 0 (a missing type is a single ticket). */
+export const isBatch = (target: VoidTarget): boolean =>
+  target.type !== null && target.type !== undefined && target.type !== '' && Number(target.type) !== 0;
 
 export const voidRequestOf = (target: VoidTarget, reason: string) => ({
   batchOfflineId: text(target.batchOfflineId),

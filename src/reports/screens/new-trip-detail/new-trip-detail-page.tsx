@@ -75,6 +75,12 @@ export function NewTripDetailPage({ match, history }: ScreenProps<{ id?: string;
   };
 
   const [voiding, setVoiding] = useState(false);
+  // Another trip in the same page: its own void sheet, closed, with no reason typed for the last one.
+  const [sheetTrip, setSheetTrip] = useState(`${id}/${date}`);
+  if (sheetTrip !== `${id}/${date}`) {
+    setSheetTrip(`${id}/${date}`);
+    setVoiding(false);
+  }
   useAndroidScrollBack();
 
   const pathDay = toDayjs(date);
@@ -213,6 +219,7 @@ export function NewTripDetailPage({ match, history }: ScreenProps<{ id?: string;
 
       {record && (
         <ReportVoidSheet
+          key={sheetTrip}
           visible={voiding}
           target={record}
           tripCount={record.tripCount}
