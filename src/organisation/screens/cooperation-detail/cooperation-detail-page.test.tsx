@@ -13,7 +13,7 @@ vi.mock('../../parts/cooperation/cooperation-feedback', async (importOriginal) =
 
 const server = setupServer();
 let sent: { what: string; body: unknown }[];
-let detailReplies: unknown[];
+let detailReplies: Record<string, unknown>[];
 
 const application = (extra: Record<string, unknown> = {}) => ({
   id: 8001,

@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { endPage, renderScreen, signIn, startInApp } from '../../../../testing/screen-test-kit';
 import { parseQuery } from '../../../shell/utils/formats';
 import { CooperationListPage } from './cooperation-list-page';
 
 const server = setupServer();
-let partners: unknown;
+let partners: JsonBodyType;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
