@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { callBridge } from '../shell/bridge/call-bridge';
 import { attachBridge, connectBridge, getBridge } from '../shell/bridge/connect-bridge';
 import { handlerNames, nativeMethods, pushNames } from '../shell/bridge/handler-names';
@@ -9,6 +9,7 @@ import { stored } from '../shell/utils/stored-values';
 import { registerEvent } from '../shell/bridge/register-event';
 import { LoadingSpinner } from './loading-spinner';
 import { isRecord } from '../shell/utils/shape';
+import { endPageLoading } from './page-loading';
 
 export const PAGE_VERSION = '8.0';
 
@@ -46,6 +47,10 @@ export function init(reply: unknown, endLoading: () => void): void {
 /** Inside the app, holds the screens back until the native app has handed over the session. */
 export function AppRoot({ children }: { children?: ReactNode }) {
   const [loading, setLoading] = useState(isInApp);
+  // Our own spinner is drawn where the page's stood: the page's gives way in the same frame.
+  useLayoutEffect(() => {
+    if (loading) endPageLoading();
+  }, [loading]);
 
   useEffect(() => {
     document.title = 'Morvia';

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import NProgress from 'nprogress';
 import 'nprogress/nprogress.css';
 import './lazy-page.css';
+import { endPageLoading } from './page-loading';
 
 NProgress.configure({ showSpinner: false });
 
@@ -45,6 +46,11 @@ export function lazyPage<P extends object>(
 
   function LazyPage(props: P) {
     const [, setArrived] = useState(Screen !== undefined);
+    const shown = Screen !== undefined;
+    // The page's own loading state stays on view until the first screen has drawn in its place.
+    useLayoutEffect(() => {
+      if (shown) endPageLoading();
+    }, [shown]);
     useEffect(() => {
       // The code can arrive between this render and this effect when an earlier visit asked for it; the
       // placeholder drawn meanwhile must still give way.
