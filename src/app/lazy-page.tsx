@@ -17,6 +17,9 @@ export function PageLoadingPlaceholder() {
 
 type LoadedScreen<P> = ComponentType<P> | { default: ComponentType<P> };
 
+/** A screen fetched on demand; `preload` fetches its code ahead of its first render (once, like a visit). */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 const screenOf = <P,>(loaded: LoadedScreen<P>): ComponentType<P> =>
   typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
 
@@ -29,7 +32,7 @@ const screenOf = <P,>(loaded: LoadedScreen<P>): ComponentType<P> =>
 export function lazyPage<P extends object>(
   loader: () => Promise<LoadedScreen<P>>,
   loading: ComponentType = PageLoadingPlaceholder,
-): ComponentType<P> {
+): LazyScreen<P> {
   let Screen: ComponentType<P> | undefined;
   let request: Promise<void> | undefined;
   const load = () =>
@@ -68,5 +71,6 @@ export function lazyPage<P extends object>(
     }, []);
     return Screen ? <Screen {...props} /> : <Loading />;
   }
+  LazyPage.preload = load;
   return LazyPage;
 }
