@@ -1,3 +1,4 @@
+import { numberOr } from '../../../shell/utils/shape';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import { toDayjs } from '../../../shell/utils/time';
 import voidStamp from '../../parts/images/void-stamp.svg';
@@ -14,7 +15,7 @@ export interface RecordRowProps {
 
 /** One ticket of the signing home's record list. */
 export function RecordRow({ row, onOpen }: RecordRowProps) {
-  const voided = row.isValid === 1;
+  const voided = numberOr(row.isValid, 0) === 1;
   const label = operationLabel(row.operateType);
   const capacity = isPresent(row.capacity) && Number(row.capacity) !== 0 ? `${row.capacity}方` : '';
   const time = toDayjs(row.operateTime)?.format('HH:mm:ss') ?? '';
@@ -30,7 +31,9 @@ export function RecordRow({ row, onOpen }: RecordRowProps) {
           <bdi>{row.plateNumber || '--'}</bdi>
         </span>
         {row.isReissue === 1 && <img className="sign-project-row-mark" src={reissueMark} alt="补签" />}
-        {row.isPrinted === 1 && <img className="sign-project-row-mark" src={printedMark} alt="已打印" />}
+        {!voided && numberOr(row.isPrinted, 0) === 1 && (
+          <img className="sign-project-row-mark" src={printedMark} alt="已打印" />
+        )}
       </div>
       <div className="sign-project-row-tags">
         {isPresent(row.cargoTypeName) && (
