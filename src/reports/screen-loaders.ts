@@ -23,6 +23,11 @@ export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   VoidedTripsPage: () => import('./screens/voided-trips/voided-trips-page').then((m) => m.VoidedTripsPage),
   AbnormalTripsPage: () =>
     import('./screens/abnormal-trips/abnormal-trips-page').then((m) => m.AbnormalTripsPage),
+  TripDetailPage: () => import('./screens/trip-detail/trip-detail-page').then((m) => m.TripDetailPage),
+  ReportBillDetailPage: () =>
+    import('./screens/report-bill-detail/report-bill-detail-page').then((m) => m.ReportBillDetailPage),
+  NewTripDetailPage: () =>
+    import('./screens/new-trip-detail/new-trip-detail-page').then((m) => m.NewTripDetailPage),
   ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),
   DemandsHomePage: () => import('./screens/demands/demands-home-page').then((m) => m.DemandsHomePage),
   AnalysisDetailPage: () =>
