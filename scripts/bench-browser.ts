@@ -21,7 +21,7 @@ import { findChromium } from './find-chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard', 'map'] as const;
+export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard', 'map', 'reports'] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 /** Milliseconds of each run, or why the row has none. */
@@ -48,6 +48,20 @@ export interface BrowserBenchResults {
   heap: { first: HeapFigures; after: HeapFigures; again: HeapFigures; screens: number } | { na: string };
   dashboard: DashboardFigures;
   map: MapFigures;
+  reports: ReportFigures;
+}
+
+/** The trip reports' figures. */
+export interface ReportFigures {
+  /** Navigation to the report home's first trip card. */
+  home: Sample;
+  /** Navigation to the first card of the suspect list over 500 suspect trips. */
+  suspect: Sample;
+  /** Long tasks (ms each) while a script scrolls that list to its end. */
+  scrollLongTasks: Sample;
+  /** A tap on the date bar to the calendar's months drawn, and how many months it drew. */
+  calendar: Sample;
+  calendarMonths: number | null;
 }
 
 /** The project detail's small map and the full map. */
@@ -116,6 +130,14 @@ const MAP_DETAIL_ROUTE = '/transport/detail/490';
 // The fence of the small map, drawn once the detail and the map engine are in.
 const MAP_FENCE: ContentCondition = { name: 'content', selector: '.project-detail-map-view path' };
 const MAP_ROUNDS = 10;
+
+const REPORT_HOME_ROUTE = '/transport/reportform/home';
+const TRIP_CARD: ContentCondition = { name: 'content', selector: '.trip-card' };
+const CALENDAR_TAPS = 5;
+const SCROLL_STEPS = 40;
+
+/** 500 trips; every other trip the sim adds is suspect. */
+const SUSPECT_TRIPS = 1000;
 
 const SORT_TAPS = 10;
 const POPUP_TAPS = 5;
@@ -510,6 +532,91 @@ class Bench {
     }
   }
 
+  /**
+   * The trip reports: navigation to the report home's first card and to the first card of a suspect list of
+   * 500 trips (fresh contexts); then the long tasks while that list scrolls to its end, and the calendar
+   * opened from the home's date bar, with the months it drew.
+   */
+  async reports(): Promise<ReportFigures> {
+    const na = (why: string): ReportFigures => ({
+      home: { na: why },
+      suspect: { na: why },
+      scrollLongTasks: { na: why },
+      calendar: { na: why },
+      calendarMonths: null,
+    });
+    if (!built('ReportHomePage') || !built('NonstandardTripsPage')) return na(NOT_BUILT);
+    const suspectPath = async (sim: SimControl) => {
+      await sim.addTrips(SUSPECT_TRIPS);
+      const { time } = await sim.clock();
+      const day = encodeURIComponent(`${time.slice(0, 10)} 00:00:00`);
+      return `#/transport/reportform/nonstandard?startDate=${day}&endDate=${day}&shift=undefined`;
+    };
+    const home: number[] = [];
+    const suspect: number[] = [];
+    await this.timeToContent(this.app, 'app', `#${REPORT_HOME_ROUTE}`, TRIP_CARD);
+    for (let i = 0; i < this.opts.runs; i++) {
+      home.push((await this.timeToContent(this.app, 'app', `#${REPORT_HOME_ROUTE}`, TRIP_CARD)).ms);
+      suspect.push((await this.timeToContent(this.app, 'app', suspectPath, TRIP_CARD)).ms);
+    }
+    const { context, sim } = await this.context(this.app, 'app', [TRIP_CARD]);
+    let shown: Page | undefined;
+    try {
+      const page = await context.newPage();
+      shown = page;
+      const cdp = await context.newCDPSession(page);
+      const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+      await page.goto(`${this.app.url}/h5/${await suspectPath(sim)}`);
+      await page.locator('.trip-card').first().waitFor();
+      await page.evaluate(`(() => {
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+        }).observe({ type: 'longtask', buffered: false });
+      })()`);
+      await rate(CPU_SLOWDOWN);
+      for (let i = 0; i < SCROLL_STEPS; i++) {
+        await page.mouse.wheel(0, 1200);
+        await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)))');
+      }
+      await rate(1);
+      const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+
+      await page.goto(`${this.app.url}/h5/#${REPORT_HOME_ROUTE}`);
+      await page.locator('.report-date-bar-text').waitFor();
+      const calendar: number[] = [];
+      let months: number | null = null;
+      for (let i = 0; i < CALENDAR_TAPS; i++) {
+        await rate(CPU_SLOWDOWN);
+        calendar.push(
+          await tapToPaint(page, '.report-date-bar-text', '.adm-calendar-picker-view-body [data-year-month]'),
+        );
+        await rate(1);
+        months = await page.locator('.adm-calendar-picker-view-body [data-year-month]').count();
+        await page.locator('.adm-popup-close-icon').click();
+        await page.locator('.adm-calendar-picker-view-body').waitFor({ state: 'detached' });
+      }
+      this.log(
+        `reports: home ${home.map(Math.round).join(' ')} | suspect ${suspect.map(Math.round).join(' ')}`,
+      );
+      this.log(
+        `reports: long tasks ${longTasks.map(Math.round).join(' ')} | calendar ${calendar.map(Math.round).join(' ')}`,
+      );
+      return {
+        home: { ms: home },
+        suspect: { ms: suspect },
+        scrollLongTasks: longTasks.length ? { ms: longTasks } : { na: 'none' },
+        calendar: { ms: calendar },
+        calendarMonths: months,
+      };
+    } catch (error) {
+      await this.keepScreenshot(shown, 'reports');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  }
+
   /** JS heap after the first screen, and after 20 more screens in a row and back again. */
   async heap(): Promise<BrowserBenchResults['heap']> {
     if (!built('SignProjectPage')) return { na: NOT_BUILT };
@@ -720,7 +827,18 @@ export async function runBrowserBench(opts: BrowserBenchOptions): Promise<Browse
       () => bench.map(),
       (na) => ({ open: { na }, heap: { na } }),
     );
-    return { home, detail, ...sign, heap, dashboard, map };
+    const reports = await run(
+      'reports',
+      () => bench.reports(),
+      (na) => ({
+        home: { na },
+        suspect: { na },
+        scrollLongTasks: { na },
+        calendar: { na },
+        calendarMonths: null,
+      }),
+    );
+    return { home, detail, ...sign, heap, dashboard, map, reports };
   } finally {
     await bench.stop();
   }

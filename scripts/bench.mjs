@@ -2,7 +2,7 @@
 // gzip sizes of the start-up path and of every screen chunk, then times start-up, the sign page and the heap
 // in Chromium with the CPU slowed down 4x (scripts/bench-browser.ts). Figures are printed, never judged:
 // the size budgets are tests (scripts/budget.mjs).
-//   npm run bench -- [--runs N] [--only home,detail,sign,heap] [--no-build] [--sizes-only] [--json FILE] [--verbose]
+//   npm run bench -- [--runs N] [--only home,detail,sign,heap,dashboard,map,reports] [--no-build] [--sizes-only] [--json FILE] [--verbose]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -151,6 +151,13 @@ function printTimings(results, runs) {
     row('dashboard: fleet card tap to its filled popup, 5 taps', results.dashboard.popup),
     row('dashboard: frame interval while pulling to refresh, 40 frames', results.dashboard.pullFrames),
     row(`project detail: open to its small map's fence drawn (in the app), ${runs} runs`, results.map.open),
+    row(`report home: open to the first trip card (in the app), ${runs} runs`, results.reports.home),
+    row(`suspect trips: open to the first card of 500 trips, ${runs} runs`, results.reports.suspect),
+    row('suspect trips: long tasks while scrolling 500 trips to the end', results.reports.scrollLongTasks),
+    row(
+      `report calendar: date bar tap to its months drawn (${results.reports.calendarMonths ?? '?'} months), 5 taps`,
+      results.reports.calendar,
+    ),
   ];
   console.log(`\nTimings in Chromium, CPU slowed down 4x, phone viewport (median, worst)\n`);
   console.log(table(['measure', 'median', 'worst', 'minimal page', 'ratio'], rows));

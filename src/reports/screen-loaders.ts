@@ -3,6 +3,12 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  ReportSearchPage: () =>
+    import('./screens/report-search/report-search-page').then((m) => m.ReportSearchPage),
+  ReportSummaryPage: () =>
+    import('./screens/report-summary/report-summary-page').then((m) => m.ReportSummaryPage),
+  ExportResultPage: () =>
+    import('./screens/export-result/export-result-page').then((m) => m.ExportResultPage),
   EarthManageListPage: () =>
     import('./screens/earth-manage-list/earth-manage-list-page').then((m) => m.EarthManageListPage),
   EarthManageDetailPage: () =>
