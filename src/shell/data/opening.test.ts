@@ -40,19 +40,19 @@ describe('opening requests', () => {
   });
 
   it('matches a key known only once an earlier reply has come', async () => {
-    let known: string | undefined;
+    const earlier: { key?: string } = {};
     startOpening(
       'project',
-      () => known,
+      () => earlier.key,
       () => Promise.resolve('opened'),
     );
     expect(takeOpening('project', 'project-490')).toBeUndefined();
     startOpening(
       'project',
-      () => known,
+      () => earlier.key,
       () => Promise.resolve('opened'),
     );
-    known = 'project-490';
+    earlier.key = 'project-490';
     await expect(opening('project', 'project-490', ask)).resolves.toBe('opened');
   });
 });
