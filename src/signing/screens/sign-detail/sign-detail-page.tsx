@@ -11,10 +11,11 @@ import { settings } from '../../../shell/utils/settings';
 import { showToast } from '../../../shell/utils/toast';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { useQuery } from '../../../shell/data/use-query';
+import { opening } from '../../../shell/data/opening';
 import { useSubmit } from '../../../shell/data/use-submit';
 import appLogo from '../../parts/images/app-logo.svg';
 import wechatHint from '../../parts/images/wechat-hint.svg';
-import { loadTicketByLink } from '../../shared/load-ticket-by-link';
+import { loadTicketByLink, ticketOpeningKey, TICKET_OPENING } from '../../shared/load-ticket-by-link';
 import { TicketCard } from '../../shared/ticket-card/ticket-card';
 import { TicketHead } from '../../shared/ticket-card/ticket-head';
 import { TicketPhotos } from '../../shared/ticket-card/ticket-photos';
@@ -63,7 +64,10 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
   // an earlier link stays on screen only while the new link is being looked up: a link to no ticket, or whose
   // lookup failed, never shows another link's ticket as its own.
   const lookup = useQuery(
-    () => loadTicketByLink(parseQuery(search).offlineId, { code, search }),
+    () =>
+      opening(TICKET_OPENING, ticketOpeningKey(code, search), () =>
+        loadTicketByLink(parseQuery(search).offlineId, { code, search }),
+      ),
     [code, search],
   );
   const linkKey = `${code ?? ''}\n${search}`;
