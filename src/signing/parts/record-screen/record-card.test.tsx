@@ -19,8 +19,8 @@ describe('a record card says what the record says of its state', () => {
     ['today', { isValid: 0, isPrinted: 1 }, ['已打印']],
     ['today', { isValid: 2, isPrinted: 1 }, ['已打印']],
     ['today', { isValid: 0, isPrinted: 0 }, []],
-    ['mine', { isValid: 1, isPrinted: 1 }, ['已作废']],
-    ['mine', { isValid: 0, isPrinted: 1 }, []],
+    ['my', { isValid: 1, isPrinted: 1 }, ['已作废']],
+    ['my', { isValid: 0, isPrinted: 1 }, []],
   ] as const)('%s list, %j', (kind, fields, marks) => {
     render(<RecordCard kind={kind} row={row(fields)} />);
     const shown = ['已作废', '已打印'].filter((mark) => screen.queryByText(mark) !== null);
