@@ -36,6 +36,8 @@ interface Run {
 export interface StartupPair {
   app: Sample;
   minimal: Sample;
+  /** The floor page (only for the signing home): what the protocol itself takes. */
+  floor?: Sample;
   /** Phase -> when it was done in each run (ms since navigation). */
   phases?: Record<string, number[]>;
 }
@@ -94,6 +96,8 @@ export interface HeapFigures {
 export interface BrowserBenchOptions {
   appDir: string;
   minimalDir: string;
+  /** The floor page's build: the signing home's native calls and requests, without a framework. */
+  floorDir: string;
   runs: number;
   log?: (line: string) => void;
   /** The parts to run (all when not given). */
@@ -165,6 +169,7 @@ class Bench {
   private browser!: Browser;
   private app!: SimServer;
   private minimal!: SimServer;
+  private floor!: SimServer;
 
   constructor(private readonly opts: BrowserBenchOptions) {}
 
@@ -178,6 +183,7 @@ class Bench {
     // Both pages are served the same way: the REST simulator with the build under /h5/.
     this.app = await startSimServer({ port: 0, staticDir: this.opts.appDir });
     this.minimal = await startSimServer({ port: 0, staticDir: this.opts.minimalDir });
+    this.floor = await startSimServer({ port: 0, staticDir: this.opts.floorDir });
     this.browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
   }
 
@@ -185,6 +191,7 @@ class Bench {
     await this.browser?.close();
     await this.app?.close();
     await this.minimal?.close();
+    await this.floor?.close();
   }
 
   /** A fresh phone context (empty cache and storage) in its own simulated world. */
@@ -268,27 +275,44 @@ class Bench {
     }
   }
 
-  /** The two pages alternate, run by run, so that drift in the machine's load reaches both alike. */
+  /**
+   * The pages alternate, run by run, so that drift in the machine's load reaches them alike. With `floorPath`
+   * the floor page runs too, at that path, waiting for the same content as the app.
+   */
   async compareStartup(
     label: string,
     setting: 'app' | 'wechat',
     appPath: AppPath,
     condition: ContentCondition,
+    floorPath?: string,
   ): Promise<StartupPair> {
     const app: Run[] = [];
     const minimal: Run[] = [];
+    const floor: Run[] = [];
+    const floorRun = async () => {
+      if (floorPath !== undefined)
+        floor.push(await this.timeToContent(this.floor, setting, floorPath, condition));
+    };
     // One run of each first, not counted: it warms the server, the disk cache and the browser process.
     await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON);
     await this.timeToContent(this.app, setting, appPath, condition);
+    if (floorPath !== undefined) await this.timeToContent(this.floor, setting, floorPath, condition);
     for (let i = 0; i < this.opts.runs; i++) {
       const first = i % 2 === 0;
-      if (first) minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+      if (first) {
+        minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+        await floorRun();
+      }
       app.push(await this.timeToContent(this.app, setting, appPath, condition));
-      if (!first) minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+      if (!first) {
+        await floorRun();
+        minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+      }
     }
     const ms = (runs: Run[]) => runs.map((r) => r.ms);
     this.log(
-      `${label}: app ${ms(app).map(Math.round).join(' ')} | minimal ${ms(minimal).map(Math.round).join(' ')}`,
+      `${label}: app ${ms(app).map(Math.round).join(' ')} | minimal ${ms(minimal).map(Math.round).join(' ')}` +
+        (floor.length ? ` | floor ${ms(floor).map(Math.round).join(' ')}` : ''),
     );
     // Where the app's time went, phase by phase (each the median over the runs that had it).
     const phases: Record<string, number[]> = {};
@@ -297,12 +321,17 @@ class Bench {
         if (at !== undefined) (phases[phase] ??= []).push(at);
       }
     }
-    return { app: { ms: ms(app) }, minimal: { ms: ms(minimal) }, phases };
+    return {
+      app: { ms: ms(app) },
+      minimal: { ms: ms(minimal) },
+      ...(floor.length ? { floor: { ms: ms(floor) } } : {}),
+      phases,
+    };
   }
 
   async home(): Promise<StartupPair> {
     if (!built('SignProjectPage')) return { app: { na: NOT_BUILT }, minimal: { na: NOT_BUILT } };
-    return this.compareStartup('signing home', 'app', `#${HOME_ROUTE}`, HOME_COUNTERS);
+    return this.compareStartup('signing home', 'app', `#${HOME_ROUTE}`, HOME_COUNTERS, '');
   }
 
   /** The ticket detail from its short link, in the WeChat browser (no bridge; the ticket stays on show there). */
