@@ -124,6 +124,8 @@ const SAMPLE_QUERIES: Record<string, string> = {
   '/transport/analysis/detail': 'id=490&name=滨江花园二期&index=0',
   '/transport/demands/home': 'type=1',
   '/transport/reportform/home': 'open=1',
+  '/transport/earth/congestion/detail':
+    'id=490&projectid=490&name=滨江花园二期&earthSiteId=S01&earthSiteName=东区卸点&projectlonglat=121.475,31.235',
   '/earth/manage/list': 'type=1',
   '/earth/manage/detail': 'id=30&name=恒通运输有限公司',
   '/earth/manage/releaserecord': 'id=10',
@@ -133,7 +135,18 @@ const SAMPLE_QUERIES: Record<string, string> = {
 /** The sample query of a route pattern; "" for none. */
 export const sampleQuery = (pattern: string): string => SAMPLE_QUERIES[pattern] ?? '';
 
+// Routes whose parameters name one seeded thing of their own: a trip of today's working day (7001: on its
+// way back, unhandled, with a queue) and the tickets of the report screens.
+const TRIP_DAY = `${clockText(new Date()).slice(0, 10)} 00:00:00`;
+const SAMPLE_ROUTE_PARAMS: Record<string, Record<string, string>> = {
+  '/transport/reportform/newDetail/:id/:date': { id: '7001', date: TRIP_DAY },
+  '/transport/reportform/detail/:id/:date': { id: '7001', date: TRIP_DAY },
+  '/transport/reportform/billdetail/:o': { o: 'Q7mZp2Lx9A_2' },
+};
+
 /** A route pattern with sample values in its path parameters. */
 export function sampleRoute(pattern: string): string {
+  const own = SAMPLE_ROUTE_PARAMS[pattern];
+  if (own) return pattern.replace(/:(\w+)/g, (_all, name: string) => encodeURIComponent(own[name] ?? name));
   return pattern.replace(/:(\w+)/g, (_all, name: string) => encodeURIComponent(SAMPLE_PARAMS[name] ?? name));
 }
