@@ -21,7 +21,7 @@ import { findChromium } from './find-chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard', 'map'] as const;
+export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard', 'map', 'reports'] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 /** Milliseconds of each run, or why the row has none. */
@@ -36,6 +36,8 @@ interface Run {
 export interface StartupPair {
   app: Sample;
   minimal: Sample;
+  /** The floor page (only for the signing home): what the protocol itself takes. */
+  floor?: Sample;
   /** Phase -> when it was done in each run (ms since navigation). */
   phases?: Record<string, number[]>;
 }
@@ -48,6 +50,20 @@ export interface BrowserBenchResults {
   heap: { first: HeapFigures; after: HeapFigures; again: HeapFigures; screens: number } | { na: string };
   dashboard: DashboardFigures;
   map: MapFigures;
+  reports: ReportFigures;
+}
+
+/** The trip reports' figures. */
+export interface ReportFigures {
+  /** Navigation to the report home's first trip card. */
+  home: Sample;
+  /** Navigation to the first card of the suspect list over 500 suspect trips. */
+  suspect: Sample;
+  /** Long tasks (ms each) while a script scrolls that list to its end. */
+  scrollLongTasks: Sample;
+  /** A tap on the date bar to the calendar's months drawn, and how many months it drew. */
+  calendar: Sample;
+  calendarMonths: number | null;
 }
 
 /** The project detail's small map and the full map. */
@@ -80,6 +96,8 @@ export interface HeapFigures {
 export interface BrowserBenchOptions {
   appDir: string;
   minimalDir: string;
+  /** The floor page's build: the signing home's native calls and requests, without a framework. */
+  floorDir: string;
   runs: number;
   log?: (line: string) => void;
   /** The parts to run (all when not given). */
@@ -117,6 +135,14 @@ const MAP_DETAIL_ROUTE = '/transport/detail/490';
 const MAP_FENCE: ContentCondition = { name: 'content', selector: '.project-detail-map-view path' };
 const MAP_ROUNDS = 10;
 
+const REPORT_HOME_ROUTE = '/transport/reportform/home';
+const TRIP_CARD: ContentCondition = { name: 'content', selector: '.trip-card' };
+const CALENDAR_TAPS = 5;
+const SCROLL_STEPS = 40;
+
+/** 500 trips; every other trip the sim adds is suspect. */
+const SUSPECT_TRIPS = 1000;
+
 const SORT_TAPS = 10;
 const POPUP_TAPS = 5;
 const PULL_FRAMES = 40;
@@ -143,6 +169,7 @@ class Bench {
   private browser!: Browser;
   private app!: SimServer;
   private minimal!: SimServer;
+  private floor!: SimServer;
 
   constructor(private readonly opts: BrowserBenchOptions) {}
 
@@ -156,6 +183,7 @@ class Bench {
     // Both pages are served the same way: the REST simulator with the build under /h5/.
     this.app = await startSimServer({ port: 0, staticDir: this.opts.appDir });
     this.minimal = await startSimServer({ port: 0, staticDir: this.opts.minimalDir });
+    this.floor = await startSimServer({ port: 0, staticDir: this.opts.floorDir });
     this.browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
   }
 
@@ -163,6 +191,7 @@ class Bench {
     await this.browser?.close();
     await this.app?.close();
     await this.minimal?.close();
+    await this.floor?.close();
   }
 
   /** A fresh phone context (empty cache and storage) in its own simulated world. */
@@ -246,27 +275,44 @@ class Bench {
     }
   }
 
-  /** The two pages alternate, run by run, so that drift in the machine's load reaches both alike. */
+  /**
+   * The pages alternate, run by run, so that drift in the machine's load reaches them alike. With `floorPath`
+   * the floor page runs too, at that path, waiting for the same content as the app.
+   */
   async compareStartup(
     label: string,
     setting: 'app' | 'wechat',
     appPath: AppPath,
     condition: ContentCondition,
+    floorPath?: string,
   ): Promise<StartupPair> {
     const app: Run[] = [];
     const minimal: Run[] = [];
+    const floor: Run[] = [];
+    const floorRun = async () => {
+      if (floorPath !== undefined)
+        floor.push(await this.timeToContent(this.floor, setting, floorPath, condition));
+    };
     // One run of each first, not counted: it warms the server, the disk cache and the browser process.
     await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON);
     await this.timeToContent(this.app, setting, appPath, condition);
+    if (floorPath !== undefined) await this.timeToContent(this.floor, setting, floorPath, condition);
     for (let i = 0; i < this.opts.runs; i++) {
       const first = i % 2 === 0;
-      if (first) minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+      if (first) {
+        minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+        await floorRun();
+      }
       app.push(await this.timeToContent(this.app, setting, appPath, condition));
-      if (!first) minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+      if (!first) {
+        await floorRun();
+        minimal.push(await this.timeToContent(this.minimal, setting, '', MINIMAL_BUTTON));
+      }
     }
     const ms = (runs: Run[]) => runs.map((r) => r.ms);
     this.log(
-      `${label}: app ${ms(app).map(Math.round).join(' ')} | minimal ${ms(minimal).map(Math.round).join(' ')}`,
+      `${label}: app ${ms(app).map(Math.round).join(' ')} | minimal ${ms(minimal).map(Math.round).join(' ')}` +
+        (floor.length ? ` | floor ${ms(floor).map(Math.round).join(' ')}` : ''),
     );
     // Where the app's time went, phase by phase (each the median over the runs that had it).
     const phases: Record<string, number[]> = {};
@@ -275,12 +321,17 @@ class Bench {
         if (at !== undefined) (phases[phase] ??= []).push(at);
       }
     }
-    return { app: { ms: ms(app) }, minimal: { ms: ms(minimal) }, phases };
+    return {
+      app: { ms: ms(app) },
+      minimal: { ms: ms(minimal) },
+      ...(floor.length ? { floor: { ms: ms(floor) } } : {}),
+      phases,
+    };
   }
 
   async home(): Promise<StartupPair> {
     if (!built('SignProjectPage')) return { app: { na: NOT_BUILT }, minimal: { na: NOT_BUILT } };
-    return this.compareStartup('signing home', 'app', `#${HOME_ROUTE}`, HOME_COUNTERS);
+    return this.compareStartup('signing home', 'app', `#${HOME_ROUTE}`, HOME_COUNTERS, '');
   }
 
   /** The ticket detail from its short link, in the WeChat browser (no bridge; the ticket stays on show there). */
@@ -510,6 +561,91 @@ class Bench {
     }
   }
 
+  /**
+   * The trip reports: navigation to the report home's first card and to the first card of a suspect list of
+   * 500 trips (fresh contexts); then the long tasks while that list scrolls to its end, and the calendar
+   * opened from the home's date bar, with the months it drew.
+   */
+  async reports(): Promise<ReportFigures> {
+    const na = (why: string): ReportFigures => ({
+      home: { na: why },
+      suspect: { na: why },
+      scrollLongTasks: { na: why },
+      calendar: { na: why },
+      calendarMonths: null,
+    });
+    if (!built('ReportHomePage') || !built('NonstandardTripsPage')) return na(NOT_BUILT);
+    const suspectPath = async (sim: SimControl) => {
+      await sim.addTrips(SUSPECT_TRIPS);
+      const { time } = await sim.clock();
+      const day = encodeURIComponent(`${time.slice(0, 10)} 00:00:00`);
+      return `#/transport/reportform/nonstandard?startDate=${day}&endDate=${day}&shift=undefined`;
+    };
+    const home: number[] = [];
+    const suspect: number[] = [];
+    await this.timeToContent(this.app, 'app', `#${REPORT_HOME_ROUTE}`, TRIP_CARD);
+    for (let i = 0; i < this.opts.runs; i++) {
+      home.push((await this.timeToContent(this.app, 'app', `#${REPORT_HOME_ROUTE}`, TRIP_CARD)).ms);
+      suspect.push((await this.timeToContent(this.app, 'app', suspectPath, TRIP_CARD)).ms);
+    }
+    const { context, sim } = await this.context(this.app, 'app', [TRIP_CARD]);
+    let shown: Page | undefined;
+    try {
+      const page = await context.newPage();
+      shown = page;
+      const cdp = await context.newCDPSession(page);
+      const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+      await page.goto(`${this.app.url}/h5/${await suspectPath(sim)}`);
+      await page.locator('.trip-card').first().waitFor();
+      await page.evaluate(`(() => {
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+        }).observe({ type: 'longtask', buffered: false });
+      })()`);
+      await rate(CPU_SLOWDOWN);
+      for (let i = 0; i < SCROLL_STEPS; i++) {
+        await page.mouse.wheel(0, 1200);
+        await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)))');
+      }
+      await rate(1);
+      const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+
+      await page.goto(`${this.app.url}/h5/#${REPORT_HOME_ROUTE}`);
+      await page.locator('.report-date-bar-text').waitFor();
+      const calendar: number[] = [];
+      let months: number | null = null;
+      for (let i = 0; i < CALENDAR_TAPS; i++) {
+        await rate(CPU_SLOWDOWN);
+        calendar.push(
+          await tapToPaint(page, '.report-date-bar-text', '.adm-calendar-picker-view-body [data-year-month]'),
+        );
+        await rate(1);
+        months = await page.locator('.adm-calendar-picker-view-body [data-year-month]').count();
+        await page.locator('.adm-popup-close-icon').click();
+        await page.locator('.adm-calendar-picker-view-body').waitFor({ state: 'detached' });
+      }
+      this.log(
+        `reports: home ${home.map(Math.round).join(' ')} | suspect ${suspect.map(Math.round).join(' ')}`,
+      );
+      this.log(
+        `reports: long tasks ${longTasks.map(Math.round).join(' ')} | calendar ${calendar.map(Math.round).join(' ')}`,
+      );
+      return {
+        home: { ms: home },
+        suspect: { ms: suspect },
+        scrollLongTasks: longTasks.length ? { ms: longTasks } : { na: 'none' },
+        calendar: { ms: calendar },
+        calendarMonths: months,
+      };
+    } catch (error) {
+      await this.keepScreenshot(shown, 'reports');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  }
+
   /** JS heap after the first screen, and after 20 more screens in a row and back again. */
   async heap(): Promise<BrowserBenchResults['heap']> {
     if (!built('SignProjectPage')) return { na: NOT_BUILT };
@@ -720,7 +856,18 @@ export async function runBrowserBench(opts: BrowserBenchOptions): Promise<Browse
       () => bench.map(),
       (na) => ({ open: { na }, heap: { na } }),
     );
-    return { home, detail, ...sign, heap, dashboard, map };
+    const reports = await run(
+      'reports',
+      () => bench.reports(),
+      (na) => ({
+        home: { na },
+        suspect: { na },
+        scrollLongTasks: { na },
+        calendar: { na },
+        calendarMonths: null,
+      }),
+    );
+    return { home, detail, ...sign, heap, dashboard, map, reports };
   } finally {
     await bench.stop();
   }

@@ -2,7 +2,7 @@
 // gzip sizes of the start-up path and of every screen chunk, then times start-up, the sign page and the heap
 // in Chromium with the CPU slowed down 4x (scripts/bench-browser.ts). Figures are printed, never judged:
 // the size budgets are tests (scripts/budget.mjs).
-//   npm run bench -- [--runs N] [--only home,detail,sign,heap] [--no-build] [--sizes-only] [--json FILE] [--verbose]
+//   npm run bench -- [--runs N] [--only home,detail,sign,heap,dashboard,map,reports] [--no-build] [--sizes-only] [--json FILE] [--verbose]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +14,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'node_modules', '.cache', 'bench');
 const appDir = join(out, 'app');
 const minimalDir = join(out, 'minimal');
+const floorDir = join(out, 'floor');
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
@@ -60,6 +61,15 @@ async function buildAll() {
     publicDir: false,
     build: { outDir: minimalDir, emptyOutDir: true },
   });
+  // The floor page too: the signing home's native calls and requests with no framework at all.
+  await build({
+    root: join(root, 'bench', 'floor'),
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir: floorDir, emptyOutDir: true },
+  });
 }
 
 function printSizes() {
@@ -71,6 +81,7 @@ function printSizes() {
     return null;
   }
   const minimal = readBundle(minimalDir, { screens: false });
+  const floor = readBundle(floorDir, { screens: false });
   const heavy = (names) => names.every((n) => HEAVY_SCREENS.has(n));
   const sum = (chunks) => chunks.reduce((total, c) => total + c.gzip, 0);
   const all = [...bundle.shared, ...bundle.onDemand].sort((a, b) => b.gzip - a.gzip);
@@ -100,6 +111,7 @@ function printSizes() {
       : []),
     ['total (every file of the build)', kb(bundle.totalGzip), '', ''],
     ['minimal page: start-up path', kb(minimal.startupGzip), '', ''],
+    ['floor page: start-up path', kb(floor.startupGzip), '', ''],
   ];
   console.log(
     '\nSizes (gzip -9); screens largest first, "with shared" adds the chunks the screen needs off the start-up path\n',
@@ -107,20 +119,31 @@ function printSizes() {
   console.log(table(['file', 'gzip', 'with shared', 'note'], rows));
   const failures = checkBudgets(bundle);
   console.log(failures.length ? `\nbudgets exceeded:\n  ${failures.join('\n  ')}` : '\nbudgets: all kept');
-  return { bundle, minimal, failures };
+  return { bundle, minimal, floor, failures };
 }
 
 const sampleText = (sample) =>
   'na' in sample ? [sample.na, ''] : [ms(median(sample.ms)), ms(Math.max(...sample.ms))];
 
 function printTimings(results, runs) {
-  const ratio = (pair) =>
-    'ms' in pair.app && 'ms' in pair.minimal
-      ? `${(median(pair.app.ms) / median(pair.minimal.ms)).toFixed(2)}x`
-      : '';
+  const ratioTo = (app, base) =>
+    base && 'ms' in app && 'ms' in base ? `${(median(app.ms) / median(base.ms)).toFixed(2)}x` : '';
+  const ratio = (pair) => ratioTo(pair.app, pair.minimal);
   const startupRows = (label, pair) => {
     const [app, appWorst] = sampleText(pair.app);
     const minimal = 'ms' in pair.minimal ? sampleText(pair.minimal)[0] : '';
+    const floor = pair.floor && 'ms' in pair.floor ? sampleText(pair.floor)[0] : '';
+    const floorRow = floor
+      ? [
+          [
+            `  the floor page (the same native calls and requests, no framework)`,
+            floor,
+            '',
+            '',
+            ratioTo(pair.app, pair.floor),
+          ],
+        ]
+      : [];
     const phases = Object.entries(pair.phases ?? {}).map(([phase, at]) => [
       `    ${phase}`,
       ms(median(at)),
@@ -130,6 +153,7 @@ function printTimings(results, runs) {
     ]);
     return [
       [label, app, appWorst, minimal, ratio(pair)],
+      ...floorRow,
       ...(phases.length ? [['  of which, done at:'], ...phases] : []),
     ];
   };
@@ -151,9 +175,17 @@ function printTimings(results, runs) {
     row('dashboard: fleet card tap to its filled popup, 5 taps', results.dashboard.popup),
     row('dashboard: frame interval while pulling to refresh, 40 frames', results.dashboard.pullFrames),
     row(`project detail: open to its small map's fence drawn (in the app), ${runs} runs`, results.map.open),
+    row(`report home: open to the first trip card (in the app), ${runs} runs`, results.reports.home),
+    row(`suspect trips: open to the first card of 500 trips, ${runs} runs`, results.reports.suspect),
+    row('suspect trips: long tasks while scrolling 500 trips to the end', results.reports.scrollLongTasks),
+    row(
+      `report calendar: date bar tap to its months drawn (${results.reports.calendarMonths ?? '?'} months), 5 taps`,
+      results.reports.calendar,
+    ),
   ];
   console.log(`\nTimings in Chromium, CPU slowed down 4x, phone viewport (median, worst)\n`);
   console.log(table(['measure', 'median', 'worst', 'minimal page', 'ratio'], rows));
+  console.log("(the floor page's row: its median in the first column, the app's ratio to it in the last)");
   const mapHeap = results.map.heap;
   console.log(
     'na' in mapHeap
@@ -201,7 +233,7 @@ async function main() {
   const started = Date.now();
   mkdirSync(out, { recursive: true });
   if (!flag('--no-build')) await buildAll();
-  else if (!existsSync(join(appDir, 'index.html')) || !existsSync(join(minimalDir, 'index.html')))
+  else if (![appDir, minimalDir, floorDir].every((dir) => existsSync(join(dir, 'index.html'))))
     throw new Error('--no-build needs an earlier build: run the bench once without it');
   const sizes = printSizes();
   let timings;
@@ -215,6 +247,7 @@ async function main() {
     timings = await runBrowserBench({
       appDir,
       minimalDir,
+      floorDir,
       runs,
       log: verbose ? console.log : () => {},
       screenshotDir: verbose ? out : undefined,
@@ -228,6 +261,7 @@ async function main() {
       ...sizes.bundle,
       lazy: undefined,
       minimalStartupGzip: sizes.minimal.startupGzip,
+      floorStartupGzip: sizes.floor.startupGzip,
       failures: sizes.failures,
     };
     writeFileSync(json, JSON.stringify({ sizes: figures, timings }, null, 2));

@@ -167,12 +167,19 @@ const SAMPLE_PARAMS: Record<string, string> = {
   isEdit: '1',
   userId: '105',
   date: clockText(new Date()).slice(0, 10),
+  // A seeded ticket's code (9002): the short link and the unloading point's check open it.
+  o: 'Q7mZp2Lx9A',
 };
 
 // Query texts that open a screen opened by the native app with what it hands over.
 const SAMPLE_QUERIES: Record<string, string> = {
   '/transport/analysis/detail': 'id=490&name=滨江花园二期&index=0',
   '/transport/demands/home': 'type=1',
+  '/transport/reportform/home': 'open=1',
+  '/earth/manage/list': 'type=1',
+  '/earth/manage/detail': 'id=30&name=恒通运输有限公司',
+  '/earth/manage/releaserecord': 'id=10',
+  '/earth/manage/checkrecord': 'type=3',
 };
 
 /** The sample query of a route pattern; "" for none. */

@@ -102,6 +102,7 @@ export type PhoneEvent =
   | { kind: 'signOut'; data: unknown }
   | { kind: 'dial'; phone: string }
   | { kind: 'share'; item: SharedItem }
+  | { kind: 'export'; filter: unknown }
   | { kind: 'userInfo'; message: unknown }
   | { kind: 'settings' };
 
@@ -146,6 +147,8 @@ export class NativePhone {
   readonly screens: OpenedScreen[] = [];
   readonly shared: SharedItem[] = [];
   readonly summaryPrints: unknown[] = [];
+  /** The filter records pages asked to export as reports (the report home's and the check records'). */
+  readonly exports: unknown[] = [];
   readonly toasts: string[] = [];
   /** What pages saved to the album, as they sent it (a PNG data URL for a QR code). */
   readonly albumPictures: string[] = [];
@@ -360,6 +363,7 @@ export class NativePhone {
         screens: this.screens,
         shared: this.shared,
         summaryPrints: this.summaryPrints,
+        exports: this.exports,
         toasts: this.toasts,
         signOuts: this.signOuts,
       }),
@@ -370,6 +374,7 @@ export class NativePhone {
       screens: OpenedScreen[];
       shared: SharedItem[];
       summaryPrints: unknown[];
+      exports: unknown[];
       toasts: string[];
       signOuts: number;
     };

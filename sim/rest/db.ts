@@ -320,6 +320,41 @@ export interface SimJoinApplication {
   createTime: string;
 }
 
+export interface SimFleetRef {
+  fleetId: number;
+  fleetName: string;
+}
+
+/**
+ * One direction of a cooperation: the fleets of `partnerCompanyId` take part in the projects of `companyId`,
+ * whose options `isStar` and `isVisible` are.
+ */
+export interface SimPartnership {
+  id: number;
+  companyId: number;
+  partnerCompanyId: number;
+  fleets: SimFleetRef[];
+  isStar: number;
+  isVisible: number;
+}
+
+/** An application of `companyId`'s fleets to take part in `targetCompanyId`'s projects: 0 pending, 1 refused, 2 passed. */
+export interface SimPartnerApplication {
+  id: number;
+  companyId: number;
+  targetCompanyId: number;
+  fleets: SimFleetRef[];
+  /** Plates of the applicant's vehicles in those fleets (a plate both companies carry is a conflict). */
+  plates: string[];
+  shareUserId: number | null;
+  shareUserName: string;
+  status: number;
+  isStar: number;
+  isVisible: number;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string;
+}
+
 export interface SimDb extends SimSoilTables {
   companies: SimCompany[];
   orgs: SimOrg[];
@@ -339,6 +374,8 @@ export interface SimDb extends SimSoilTables {
   printSettings: Record<string, { printNowFlag: number | null; printSettings: string }>;
   baseTypes: Record<string, OptionItem[]>;
   joinApplications: SimJoinApplication[];
+  partnerships: SimPartnership[];
+  partnerApplications: SimPartnerApplication[];
   /** Ids handed out to records made while the world runs. */
   nextId: number;
 }

@@ -5,6 +5,12 @@ import { joinApplicationSeeds } from './fixtures/applications';
 import { baseTypes } from './fixtures/base-types';
 import { billSeeds, seedOfflineId, seedTime } from './fixtures/bills';
 import { companies, orgs } from './fixtures/company';
+import {
+  partnerApplicationSeeds,
+  partnerCompanies,
+  partnerOrgs,
+  partnershipSeeds,
+} from './fixtures/partners';
 import { projects } from './fixtures/projects';
 import { shiftTemplates } from './fixtures/shifts';
 import { tripSeeds } from './fixtures/trips';
@@ -42,8 +48,8 @@ function seedItems(db: SimDb, projectId: number, values: Record<string, string>)
 
 export function seedDb(now: number): SimDb {
   const db: SimDb = {
-    companies: copy(companies),
-    orgs: copy(orgs),
+    companies: copy([...companies, ...partnerCompanies]),
+    orgs: copy([...orgs, ...partnerOrgs]),
     users: copy(users),
     sessions: sessions(users),
     vehicles: copy(vehicles),
@@ -65,6 +71,11 @@ export function seedDb(now: number): SimDb {
     },
     baseTypes: copy(baseTypes),
     joinApplications: joinApplicationSeeds.map(({ minutesAgo, ...seed }) => ({
+      ...copy(seed),
+      createTime: formatTime(now - minutesAgo * 60_000),
+    })),
+    partnerships: copy(partnershipSeeds),
+    partnerApplications: partnerApplicationSeeds.map(({ minutesAgo, ...seed }) => ({
       ...copy(seed),
       createTime: formatTime(now - minutesAgo * 60_000),
     })),

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { callBridge } from '../shell/bridge/call-bridge';
 import { attachBridge, connectBridge, getBridge } from '../shell/bridge/connect-bridge';
 import { handlerNames, nativeMethods, pushNames } from '../shell/bridge/handler-names';
@@ -9,6 +9,7 @@ import { stored } from '../shell/utils/stored-values';
 import { registerEvent } from '../shell/bridge/register-event';
 import { LoadingSpinner } from './loading-spinner';
 import { isRecord } from '../shell/utils/shape';
+import { endPageLoading } from './page-loading';
 
 export const PAGE_VERSION = '8.0';
 
@@ -43,9 +44,22 @@ export function init(reply: unknown, endLoading: () => void): void {
   endLoading();
 }
 
+export interface AppRootProps {
+  children?: ReactNode;
+  /**
+   * Inside the app, called once the bridge handshake has begun: the screens' code can be fetched while the
+   * session is on its way (fetched before the handshake, it held the native app's answer back).
+   */
+  onHandshakeBegun?: () => void;
+}
+
 /** Inside the app, holds the screens back until the native app has handed over the session. */
-export function AppRoot({ children }: { children?: ReactNode }) {
+export function AppRoot({ children, onHandshakeBegun }: AppRootProps) {
   const [loading, setLoading] = useState(isInApp);
+  // Our own spinner is drawn where the page's stood: the page's gives way in the same frame.
+  useLayoutEffect(() => {
+    if (loading) endPageLoading();
+  }, [loading]);
 
   useEffect(() => {
     document.title = 'Morvia';
@@ -74,10 +88,13 @@ export function AppRoot({ children }: { children?: ReactNode }) {
         requestSession();
       });
     }
+    onHandshakeBegun?.();
     return () => {
       clearTimeout(warning);
       stopWaiting();
     };
+    // Once per page: the handshake and the session request are made on the first mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return <div className="app-root">{loading ? <LoadingSpinner hiddenText={false} /> : children}</div>;

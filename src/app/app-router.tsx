@@ -1,6 +1,10 @@
 import { HashRouter } from 'react-router-dom';
 import { AppRoot } from './app-root';
 import { AppRoutes } from './app-routes';
+import { hashPathname, preloadRouteScreens } from './preload-route';
+
+// The screen of the location the page opened at, fetched while the native app hands over the session.
+const preloadOpeningScreen = () => preloadRouteScreens(hashPathname(window.location.hash));
 
 /**
  * The screens' router: the hash history outside, the root wrapper inside it (which holds the routes back until
@@ -10,7 +14,7 @@ import { AppRoutes } from './app-routes';
 export function AppRouter() {
   return (
     <HashRouter useTransitions={false}>
-      <AppRoot>
+      <AppRoot onHandshakeBegun={preloadOpeningScreen}>
         <AppRoutes />
       </AppRoot>
     </HashRouter>

@@ -11,6 +11,7 @@ import { KeepAliveView } from '../shell/routes/keep-alive';
 import { chooseRoutes, firstHit, groupRoutes, type RouteHit } from './route-choice';
 import { routeTable, type RouteDef } from './route-table';
 import { screenComponent } from './screen-component';
+import { endPageLoading } from './page-loading';
 import type { KeepAliveLifecycles, ScreenHistory, ScreenProps } from '../shell/routes/screen-props';
 import type { VisitJudge } from './visit-list';
 
@@ -88,7 +89,12 @@ export function AppRoutes({ table = routeTable, makeScreen = defaultScreen, judg
   const history = useScreenHistory();
 
   const groups = useMemo(() => groupRoutes(table), [table]);
-  const { first, pairShown, outside } = chooseRoutes(groups, location.pathname);
+  const { first, pair, pairShown, outside } = chooseRoutes(groups, location.pathname);
+  // No screen will take the place of the page's own loading state on a location that no route takes.
+  const nothingShown = first === null && pair === null && outside.length === 0;
+  useLayoutEffect(() => {
+    if (nothingShown) endPageLoading();
+  }, [nothingShown]);
 
   const [keptState, setKeptState] = useState<KeptState>(() => ({
     location,

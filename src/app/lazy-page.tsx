@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import NProgress from 'nprogress';
 import 'nprogress/nprogress.css';
 import './lazy-page.css';
+import { endPageLoading } from './page-loading';
 
 NProgress.configure({ showSpinner: false });
 
@@ -16,6 +17,9 @@ export function PageLoadingPlaceholder() {
 
 type LoadedScreen<P> = ComponentType<P> | { default: ComponentType<P> };
 
+/** A screen fetched on demand; `preload` fetches its code ahead of its first render (once, like a visit). */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 const screenOf = <P,>(loaded: LoadedScreen<P>): ComponentType<P> =>
   typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
 
@@ -28,7 +32,7 @@ const screenOf = <P,>(loaded: LoadedScreen<P>): ComponentType<P> =>
 export function lazyPage<P extends object>(
   loader: () => Promise<LoadedScreen<P>>,
   loading: ComponentType = PageLoadingPlaceholder,
-): ComponentType<P> {
+): LazyScreen<P> {
   let Screen: ComponentType<P> | undefined;
   let request: Promise<void> | undefined;
   const load = () =>
@@ -45,6 +49,11 @@ export function lazyPage<P extends object>(
 
   function LazyPage(props: P) {
     const [, setArrived] = useState(Screen !== undefined);
+    const shown = Screen !== undefined;
+    // The page's own loading state stays on view until the first screen has drawn in its place.
+    useLayoutEffect(() => {
+      if (shown) endPageLoading();
+    }, [shown]);
     useEffect(() => {
       // The code can arrive between this render and this effect when an earlier visit asked for it; the
       // placeholder drawn meanwhile must still give way.
@@ -62,5 +71,6 @@ export function lazyPage<P extends object>(
     }, []);
     return Screen ? <Screen {...props} /> : <Loading />;
   }
+  LazyPage.preload = load;
   return LazyPage;
 }

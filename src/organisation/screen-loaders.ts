@@ -42,5 +42,11 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   MyApplyPage: () => import('./screens/my-apply/my-apply-page').then((m) => m.MyApplyPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
+  CooperationListPage: () =>
+    import('./screens/cooperation-list/cooperation-list-page').then((m) => m.CooperationListPage),
+  CooperationApprovalPage: () =>
+    import('./screens/cooperation-approval/cooperation-approval-page').then((m) => m.CooperationApprovalPage),
+  CooperationDetailPage: () =>
+    import('./screens/cooperation-detail/cooperation-detail-page').then((m) => m.CooperationDetailPage),
   VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
 };

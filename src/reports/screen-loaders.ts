@@ -3,6 +3,12 @@
 import type { ScreenLoader, ScreenName } from '../shell/routes/routes';
 
 export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+  ReportSearchPage: () =>
+    import('./screens/report-search/report-search-page').then((m) => m.ReportSearchPage),
+  ReportSummaryPage: () =>
+    import('./screens/report-summary/report-summary-page').then((m) => m.ReportSummaryPage),
+  ExportResultPage: () =>
+    import('./screens/export-result/export-result-page').then((m) => m.ExportResultPage),
   EarthManageListPage: () =>
     import('./screens/earth-manage-list/earth-manage-list-page').then((m) => m.EarthManageListPage),
   EarthManageDetailPage: () =>
@@ -17,6 +23,11 @@ export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   VoidedTripsPage: () => import('./screens/voided-trips/voided-trips-page').then((m) => m.VoidedTripsPage),
   AbnormalTripsPage: () =>
     import('./screens/abnormal-trips/abnormal-trips-page').then((m) => m.AbnormalTripsPage),
+  TripDetailPage: () => import('./screens/trip-detail/trip-detail-page').then((m) => m.TripDetailPage),
+  ReportBillDetailPage: () =>
+    import('./screens/report-bill-detail/report-bill-detail-page').then((m) => m.ReportBillDetailPage),
+  NewTripDetailPage: () =>
+    import('./screens/new-trip-detail/new-trip-detail-page').then((m) => m.NewTripDetailPage),
   ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),
   DemandsHomePage: () => import('./screens/demands/demands-home-page').then((m) => m.DemandsHomePage),
   AnalysisDetailPage: () =>

@@ -88,6 +88,12 @@ describe('the project dashboard on Android', () => {
     const second = page.locator('.a-detail-popup-2');
     await second.locator('.analysis-trip-card').first().waitFor();
     expect(await second.locator('.analysis-trip-card').count()).toBeGreaterThan(3);
+    // A trip's picture opens the preview over both popups.
+    await second.locator('.analysis-trip-pictures img').first().click();
+    await page.locator('.a-image-preview').waitFor();
+    expect(await page.locator('.a-image-preview img').count()).toBeGreaterThan(0);
+    await page.locator('.a-image-preview').click();
+    await page.locator('.a-image-preview').waitFor({ state: 'hidden' });
     await second.getByText('联系负责人: 郑海').click();
     await app.waitForCall('toPhone');
     expect((await app.calls('toPhone'))[0].data).toEqual({ phone: '13800000104' });
@@ -129,6 +135,13 @@ describe('the project dashboard on Android', () => {
 
     await page.locator('.a-nav-bar-left-area').click();
     await app.waitForCall('goBack');
+
+    // Once the dashboard has gone, a pull moves no other screen.
+    await page.evaluate(() => (window.location.hash = '#/charts'));
+    await page.locator('.charts-demo-block').first().waitFor();
+    await pull(page, 80);
+    expect(await page.evaluate(() => document.getElementById('root')?.getAttribute('style') ?? '')).toBe('');
+    expect(await page.locator('.a-pull-hint').count()).toBe(0);
   });
 });
 

@@ -38,6 +38,15 @@ describe('unloading-point ticket accounts', () => {
     await partner.getByText('今日挂账(趟)').waitFor();
     expect(await partner.locator('.earth-manage-figure-value').allTextContents()).toEqual(['挂账', '3', '5']);
 
+    // A company with a mode: its cards, and nothing saved by opening it.
+    await page
+      .locator('.earth-manage-card', { hasText: '明远运输有限公司' })
+      .getByRole('button', { name: /详情/ })
+      .tap();
+    await page.locator('.earth-manage-big', { hasText: /^2$/ }).waitFor();
+    expect(await saves(sim)).toEqual([]);
+    await page.goBack();
+
     // A company without a mode: 去设置, and the first tap saves at once.
     await page
       .locator('.earth-manage-card', { hasText: '恒通运输有限公司' })

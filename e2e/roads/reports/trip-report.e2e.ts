@@ -174,12 +174,29 @@ describe('the trip report home', () => {
     await page.waitForURL(/reportform\/nonuse\?/);
     const voided = page.locator('.trip-card-voided');
     await voided.getByText(/由陈明远作废（重复开单）/).waitFor();
+    await page.getByText('已经到底啦').waitFor();
     const asked = (await sim.log({ method: 'POST', path: '/api/projects/v1/records/search' })).length;
     await voided.first().tap();
     await page.waitForURL(/reportform\/billdetail\/1\?isvalid=1&shiftDate=.*&billId=9003/);
     await page.goBack();
     await voided.getByText(/由陈明远作废/).waitFor();
     expect((await sim.log({ method: 'POST', path: '/api/projects/v1/records/search' })).length).toBe(asked);
+  });
+
+  it('sums the window by construction site from the 施工工地 figure', async () => {
+    const { page } = await openHome('/transport/reportform/home');
+    await page.waitForFunction(() => document.querySelectorAll('.report-home-list .trip-card').length === 4);
+    expect(await page.getByRole('button', { name: '打印汇总票' }).count()).toBe(0);
+    await figure(page, '施工工地').tap();
+    await page.waitForURL(/reportform\/summary\?/);
+    await page.getByText('2024年03月05日汇总').waitFor();
+    const card = page.locator('.report-summary-card', { hasText: '滨江花园二期工地' });
+    await card.getByText('共3车').waitFor();
+    expect(await card.locator('.report-summary-earth-name').allTextContents()).toEqual([
+      '西区卸点合计2车',
+      '东区卸点合计1车',
+    ]);
+    expect(await page.locator('.report-summary-card').count()).toBe(2);
   });
 
   it('lists the confirmed abnormal trips the native app opens, with their warning lines', async () => {

@@ -52,6 +52,14 @@ export function NativePanel({ phone }: { phone: NativePhone }) {
           )}
         </div>
       ))}
+      <h3>导出报表（exportReport）</h3>
+      {!phone.exports.length && <p className="empty">无</p>}
+      {[...phone.exports].reverse().map((filter, i) => (
+        <details key={i}>
+          <summary>导出 {phone.exports.length - i}</summary>
+          <pre>{pretty(filter)}</pre>
+        </details>
+      ))}
       <h3>其他</h3>
       <p>退出登录请求：{phone.signOuts} 次</p>
       <p>原生提示：{phone.toasts.length ? phone.toasts.join('，') : '无'}</p>

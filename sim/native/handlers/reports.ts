@@ -2,8 +2,12 @@
 import type { BridgeHandlers } from '../../../src/shell/bridge/bridge-contract';
 import type { HandlerContext } from './context';
 
-export function reportHandlers(_context: HandlerContext) {
+export function reportHandlers({ phone }: HandlerContext) {
   return {
-    exportReport: () => ({}),
+    exportReport: (request) => {
+      phone.exports.push(request);
+      phone.emit({ kind: 'export', filter: request });
+      return {};
+    },
   } satisfies Partial<BridgeHandlers>;
 }

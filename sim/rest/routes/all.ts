@@ -3,6 +3,7 @@ import { analysisRoutes } from './analysis';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
+import { partnerRoutes } from './partners';
 import { demandRoutes } from './demands';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
@@ -13,6 +14,7 @@ import { templateRoutes } from './templates';
 export const allRoutes: Route[] = [
   ...authRoutes,
   ...applicationRoutes,
+  ...partnerRoutes,
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,

@@ -1,5 +1,5 @@
 // The authentication and organisation service (api/auth): sessions, the user's companies, departments,
-// members, drivers and their vehicles. Applications, feedback and cooperation answer from empty lists.
+// members, drivers and their vehicles. Feedback answers from empty lists.
 import { openSession, renewSession, sessionRecord } from '../auth';
 import type { RoleCode, SimDb, SimOrg } from '../db';
 import { SMS_CODE } from '../fixtures/users';
@@ -149,7 +149,6 @@ function moveContentsToRoot(db: SimDb, companyId: number, gone: number[], root: 
 }
 
 const emptyList = () => ({ list: [] });
-const zero = () => ({ count: 0 });
 const nothing = () => undefined;
 
 export const authRoutes = [
@@ -450,20 +449,4 @@ export const authRoutes = [
       sameId(user.name, query.name?.trim()),
     ),
   ),
-
-  // Cooperation between companies: none in the seed
-  post(`${A}/v1/companies/partners/search`, () => []),
-  get(`${A}/v1/companies/partners/search/detail`, () => undefined),
-  put(`${A}/v1/companies/partners`, nothing),
-  del(`${A}/v1/companies/partners/:id`, nothing),
-  post(`${A}/v1/companies/partners/search/latest`, () => ({ fleets: [] })),
-  post(`${A}/v1/partners/applications`, nothing),
-  post(`${A}/v1/partners/applications/search`, emptyList),
-  post(`${A}/v1/partners/applications/search/apply`, emptyList),
-  get(`${A}/v1/partners/applications/search/todo_count`, zero),
-  get(`${A}/v1/partners/applications/:id`, () => {
-    throw new SimFailure(404, '申请不存在');
-  }),
-  post(`${A}/v1/partners/applications/:id/action/pass`, nothing),
-  post(`${A}/v1/partners/applications/:id/action/refuse`, nothing),
 ];

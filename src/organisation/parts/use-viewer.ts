@@ -6,9 +6,9 @@ import { isCompanyOwner, roleCodesOf, type Viewer } from '../shared/member-rules
 /**
  * The viewer as the member rules see them: the session's user, acting role and roles list, and whether the
  * company's `createUserId` is the viewer. Until the company answers (or when it fails) the viewer counts as not
- * the owner, which only ever offers less.
+ * the owner; the one offer that ownership takes away ("退出企业") waits for `ownerKnown`.
  */
-export function useViewer(): Viewer {
+export function useViewer(): Viewer & { ownerKnown: boolean } {
   const session = getBaseInfo();
   const company = useQuery(
     session.companyId === undefined || session.companyId === '' ? null : () => getCompany(session.companyId!),
@@ -19,5 +19,7 @@ export function useViewer(): Viewer {
     role: typeof session.role === 'string' ? session.role : undefined,
     roles: roleCodesOf(session.roles),
     isOwner: isCompanyOwner(company.data?.createUserId, session.userId),
+    /** The company has answered (or failed): a right that ownership takes away waits for this. */
+    ownerKnown: company.status === 'ready' || company.status === 'failed' || company.status === 'idle',
   };
 }

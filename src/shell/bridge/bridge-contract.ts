@@ -57,7 +57,7 @@ export interface BridgeContract {
   takePhoto: { request: { type?: 2 }; reply: PhotoReply };
   /** A PNG data address of the part of the page to share. */
   shareScreenshot: { request: string; reply: unknown };
-  shareContent: { request: { content: string; type: number }; reply: unknown };
+  shareContent: { request: { content?: string; type: number }; reply: unknown };
   scanCode: { request: ScanRequest; reply: ScanReply };
   exportReport: { request: NativeRecord; reply: unknown };
   notifyKeyPress: { request: undefined; reply: unknown };

@@ -76,7 +76,7 @@ export const takePhoto = (data: { type?: 2 } = {}) => callBridge(handlerNames.ta
 export const shareScreenshot = (dataUrl: string): void =>
   fireAndForget(handlerNames.shareScreenshot, dataUrl);
 
-export const shareContent = (data: { content: string; type: number }): void =>
+export const shareContent = (data: { content?: string; type: number }): void =>
   fireAndForget(handlerNames.shareContent, data);
 
 export const scanCode = (request: ScanRequest) => callBridge(handlerNames.scanCode, request);

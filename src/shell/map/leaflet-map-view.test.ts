@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLeafletMapView } from './leaflet-map-view';
 
 afterEach(() => {
@@ -12,6 +12,46 @@ function make() {
 }
 
 describe('the blank map', () => {
+  it('marks each overlay with its kind, z and positions as given, for a test to read off the page', () => {
+    const { container, view } = make();
+    view.addMarker({ position: [121.475, 31.235], element: document.createElement('b'), z: 150 });
+    view.addPolyline({
+      path: [
+        [121.4, 31.2],
+        [121.5, 31.3],
+      ],
+      color: '#2860F9',
+      width: 9,
+      z: 108,
+    });
+    view.addCircle({ center: [121.52, 31.24], radius: 1000, fill: 'rgba(0,0,0,0.4)', z: 102 });
+    const marks = [...container.querySelectorAll('[data-kind]')].map((e) => [
+      e.getAttribute('data-kind'),
+      e.getAttribute('data-z'),
+      e.getAttribute('data-lnglat'),
+    ]);
+    expect(marks).toEqual(
+      expect.arrayContaining([
+        ['marker', '150', '121.475,31.235'],
+        ['polyline', '108', '121.4,31.2;121.5,31.3'],
+        ['circle', '102', '121.52,31.24'],
+      ]),
+    );
+  });
+
+  it('asks one frame for several fits, and a frame after the map is gone does nothing', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const { view } = make();
+    view.addMarker({ position: [121.475, 31.235], element: document.createElement('b') });
+    view.fitView({ top: 10 });
+    view.fitView({ top: 20, bottom: 240 });
+    expect(frames).toHaveLength(1);
+    view.destroy();
+    expect(() => frames[0](0)).not.toThrow();
+    vi.restoreAllMocks();
+  });
+
   it('draws overlays in panes stacked by z, the content of markers at their box', () => {
     const { container, view } = make();
     view.addPolygon({

@@ -60,8 +60,19 @@ export function createLeafletMapView(container: HTMLElement, options: MapViewOpt
     return name;
   };
 
-  const keep = (layers: L.Layer[], bounds: () => L.LatLngBounds | null): MapOverlay => {
+  const keep = (
+    layers: L.Layer[],
+    bounds: () => L.LatLngBounds | null,
+    mark?: { kind: string; z: number; lnglat: readonly LngLat[] },
+  ): MapOverlay => {
     const item: Drawn = { layers, bounds };
+    // What a browser test reads off the page: the kind of overlay, its z and its positions as given.
+    const element = mark && elementOf(layers[0]);
+    if (element && mark) {
+      element.setAttribute('data-kind', mark.kind);
+      element.setAttribute('data-z', String(Math.round(mark.z)));
+      element.setAttribute('data-lnglat', mark.lnglat.map((p) => `${p[0]},${p[1]}`).join(';'));
+    }
     drawn.add(item);
     return {
       remove() {
@@ -102,40 +113,47 @@ export function createLeafletMapView(container: HTMLElement, options: MapViewOpt
     return L.marker(toLatLng(m.position), { icon, pane, interactive: false, keyboard: false });
   };
 
+  let fitFrame: number | null = null;
+  let pendingMargins: Margins = {};
+
   const view: MapView = {
     engine: 'leaflet',
 
     addMarker(m) {
       if (destroyed || !isDrawable(m.position)) return none;
-      const marker = markerLayer(m, paneFor(m.z ?? 100)).addTo(map);
+      const z = m.z ?? 100;
+      const marker = markerLayer(m, paneFor(z)).addTo(map);
       const at = L.latLng(toLatLng(m.position));
-      return keep([marker], () => L.latLngBounds(at, at));
+      return keep([marker], () => L.latLngBounds(at, at), { kind: 'marker', z, lnglat: [m.position] });
     },
 
     addCircle(c) {
       if (destroyed || !isDrawable(c.center) || !(c.radius > 0)) return none;
+      const z = c.z ?? 10;
       const circle = L.circle(toLatLng(c.center), {
         radius: c.radius,
-        pane: paneFor(c.z ?? 10),
+        pane: paneFor(z),
         ...shapeLook(c.stroke, c.fill, c.width),
       }).addTo(map);
-      return keep([circle], () => circle.getBounds());
+      return keep([circle], () => circle.getBounds(), { kind: 'circle', z, lnglat: [c.center] });
     },
 
     addPolygon(p) {
       const path = p.path.filter(isDrawable);
       if (destroyed || path.length < 3) return none;
+      const z = p.z ?? 10;
       const polygon = L.polygon(path.map(toLatLng), {
-        pane: paneFor(p.z ?? 10),
+        pane: paneFor(z),
         ...shapeLook(p.stroke, p.fill, p.width),
       }).addTo(map);
-      return keep([polygon], () => polygon.getBounds());
+      return keep([polygon], () => polygon.getBounds(), { kind: 'polygon', z, lnglat: path });
     },
 
     addPolyline(p) {
       const path = p.path.filter(isDrawable);
       if (destroyed || path.length < 2) return none;
-      const pane = paneFor(p.z ?? 10);
+      const z = p.z ?? 10;
+      const pane = paneFor(z);
       const line = L.polyline(path.map(toLatLng), {
         pane,
         color: p.color,
@@ -165,26 +183,14 @@ export function createLeafletMapView(container: HTMLElement, options: MapViewOpt
           );
         }
       }
-      return keep(layers, () => line.getBounds());
+      return keep(layers, () => line.getBounds(), { kind: 'polyline', z, lnglat: path });
     },
 
     fitView(margins: Margins = {}) {
       if (destroyed) return;
-      let all: L.LatLngBounds | null = null;
-      for (const item of drawn) {
-        const b = item.bounds();
-        if (!b || !b.isValid()) continue;
-        all = all ? all.extend(b) : L.latLngBounds(b.getSouthWest(), b.getNorthEast());
-      }
-      if (!all) return;
-      // The container may have been laid out after the map was made (a screen sliding in).
-      map.invalidateSize({ animate: false });
-      map.fitBounds(all, {
-        paddingTopLeft: [margins.left ?? 0, margins.top ?? 0],
-        paddingBottomRight: [margins.right ?? 0, margins.bottom ?? 0],
-        animate: false,
-        maxZoom: 18,
-      });
+      // A screen fits after every overlay it adds; within one frame only the last fit is worth doing.
+      pendingMargins = margins;
+      if (fitFrame === null) fitFrame = requestAnimationFrame(runFit);
     },
 
     setCenter(position, zoom) {
@@ -201,13 +207,43 @@ export function createLeafletMapView(container: HTMLElement, options: MapViewOpt
     destroy() {
       if (destroyed) return;
       destroyed = true;
+      if (fitFrame !== null) cancelAnimationFrame(fitFrame);
+      fitFrame = null;
       drawn.clear();
       map.remove();
       container.classList.remove('m-map');
       delete container.dataset.mapEngine;
     },
   };
+
+  function runFit() {
+    fitFrame = null;
+    if (destroyed) return;
+    const margins = pendingMargins;
+    let all: L.LatLngBounds | null = null;
+    for (const item of drawn) {
+      const b = item.bounds();
+      if (!b || !b.isValid()) continue;
+      all = all ? all.extend(b) : L.latLngBounds(b.getSouthWest(), b.getNorthEast());
+    }
+    if (!all) return;
+    // The container may have been laid out after the map was made (a screen sliding in).
+    map.invalidateSize({ animate: false });
+    map.fitBounds(all, {
+      paddingTopLeft: [margins.left ?? 0, margins.top ?? 0],
+      paddingBottomRight: [margins.right ?? 0, margins.bottom ?? 0],
+      animate: false,
+      maxZoom: 18,
+    });
+  }
   return view;
+}
+
+/** The page element of a drawn layer: a marker's icon or a shape's path. */
+function elementOf(layer: L.Layer | undefined): Element | undefined {
+  if (layer instanceof L.Marker) return layer.getElement();
+  if (layer instanceof L.Path) return (layer as L.Path & { getElement(): Element | undefined }).getElement();
+  return undefined;
 }
 
 function shapeLook(

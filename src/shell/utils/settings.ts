@@ -21,6 +21,8 @@ export const settings = {
   mapStyle: text(env.VITE_MAP_STYLE),
   /** Address of the platform's map script (https only; the key is added to it). */
   mapScriptUrl: text(env.VITE_MAP_SCRIPT_URL),
+  /** Base address of the object store holding exported reports; a file's path is appended to it. */
+  objectStorageBase: text(env.VITE_OBJECT_STORAGE_BASE),
   /** Cipher key and IV of invitation payloads; empty when not configured. */
   inviteAesKey: text(env.VITE_INVITE_AES_KEY),
   inviteAesIv: text(env.VITE_INVITE_AES_IV),

@@ -128,6 +128,10 @@ export const stored = {
   signDetailInfo: jsonValue<Partial<Bill>>('signDetailInfo', shapes.record),
   /** The last void reason, offered again on every void sheet. */
   historyTips: textValue('history-tips'),
+  /** Reasons typed when handling a trip as normal transport, newest first (at most 3, repeats kept). */
+  normal: jsonValue<string[]>('normal', shapes.texts),
+  /** Reasons typed when handling a trip as abnormal transport, newest first (at most 3, repeats kept). */
+  unnormal: jsonValue<string[]>('unnormal', shapes.texts),
   /** Driver names typed on this phone, oldest first. */
   driverNames: jsonValue<string[]>('driverName', shapes.texts),
   /** The user's profile as the personal home last loaded it. */

@@ -75,8 +75,12 @@ afterEach(() => {
 
 let setHidden: (hidden: boolean) => void = () => undefined;
 
-function open(search: string, prepare?: (store: ReturnType<typeof createAppStore>) => void) {
-  const app = startInApp();
+function open(
+  search: string,
+  prepare?: (store: ReturnType<typeof createAppStore>) => void,
+  platform: 'android' | 'ios' = 'android',
+) {
+  const app = startInApp({ platform });
   const store = createAppStore();
   prepare?.(store);
   const history = { push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), go: vi.fn() };
@@ -177,6 +181,22 @@ describe('AddVehiclePage, adding', () => {
   });
 });
 
+describe('AddVehiclePage, scanning on iOS', () => {
+  it('takes a plate that comes both as a push and as the reply once, without the same-plate toast', async () => {
+    const { app } = open('?orgId=1001&orgName=一队', undefined, 'ios');
+    const toasts = vi.spyOn(Toast, 'show');
+    await waitFor(() => expect(capacity().value).toBe('18'));
+    app.hold('scanCode');
+    fireEvent.click(screen.getByText('扫车牌'));
+    await waitFor(() => expect(app.callsTo('scanCode')).toHaveLength(1));
+    act(() => void app.push('getScanInfo', JSON.stringify({ content: '沪A66666' })));
+    act(() => void app.release('scanCode', { content: '沪A66666' }));
+    await waitFor(() => expect(document.querySelectorAll('.plate-keyboard-char')[2]?.textContent).toBe('6'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(toasts.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.content))).not.toContain(SCAN_SAME);
+  });
+});
+
 describe('AddVehiclePage, signing', () => {
   const signing = '?isSignAdd=true&from=vehiclesearch&orgId=1001&orgName=第一车队';
 
@@ -264,6 +284,14 @@ describe('AddVehiclePage, editing', () => {
     await toastShown('删除成功');
     expect(sent).toEqual([{ method: 'DELETE', body: '301' }]);
     expect(history.go).toHaveBeenCalledWith(-2);
+  });
+
+  it('opened by the app, leaves through the app after the save', async () => {
+    const { app, history } = open('?id=301&fromApp=1');
+    await screen.findByText('沪A12345');
+    save();
+    await waitFor(() => expect(app.callsTo('goBack')).toHaveLength(1));
+    expect(history.goBack).not.toHaveBeenCalled();
   });
 
   it('asks the plain question for a vehicle nobody drives', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -201,8 +201,9 @@ describe('CompanyDetailPage', () => {
     if (which === 'the last one') companies = [{ id: 20, name: '滨江车队', isMain: true }];
     openDetail(detail());
     fireEvent.click(screen.getByRole('button', { name: '退出团队' }));
-    expect(await screen.findByText('是否确认退出该团队')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('确认'));
+    // The dialog of an earlier case may still be fading out: answer the newest one.
+    const asked = (await screen.findAllByText('是否确认退出该团队')).at(-1)!;
+    fireEvent.click(within(asked.closest('.adm-center-popup-wrap') ?? document.body).getByText('确认'));
     await waitFor(() => expect(app.callsTo('postUserInfo')).toHaveLength(1));
     expect(exits).toEqual(['20']);
     expect(app.callsTo('postUserInfo')[0].data).toEqual({ type: 'out', code, message: '滨江&车队%1' });

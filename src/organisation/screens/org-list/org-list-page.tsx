@@ -116,7 +116,6 @@ export function OrgListPage({ location, match, history }: ScreenProps<{ isEdit?:
                 <div
                   className="org-footer-block org-footer-block-off"
                   role="button"
-                  aria-disabled="true"
                   onClick={() => showToast(NO_RIGHT_TOAST)}
                 >
                   {getMenuName(ADD_CODE)}

@@ -31,6 +31,10 @@ const server = setupServer(
     }),
   ),
   http.get(`${A}/companies/:id`, () => HttpResponse.json({ id: 10, createUserId: 101 })),
+  http.delete(`${A}/orgs/:id`, ({ params }) => {
+    renamed.push({ deleted: params.id });
+    return HttpResponse.json(null);
+  }),
   http.put(`${A}/orgs`, async ({ request }) => {
     renamed.push(await request.json());
     return HttpResponse.json(null);
@@ -175,5 +179,42 @@ describe('OrganizationPage', () => {
     expect(
       within(document.querySelector('.a-nav-bar')!).getByText('一二三四五六七八九十一二三四五六七八'),
     ).toBeInTheDocument();
+  });
+
+  it('opens the native vehicle screens from the mark and the sheet, and deletes a department after asking', async () => {
+    vehicles = [{ id: '301', plateNumber: '沪A12345', status: 5, type: '1', capacity: 18 }];
+    const M = 'App.Mine.Organization.Manage';
+    const { native, history, store } = open('1001', '1', {
+      menus: [
+        { code: `${M}.Vehicle`, name: '车辆' },
+        { code: `${M}.Vehicle.Add`, name: '添加车辆' },
+        { code: `${M}.Org`, name: '部门' },
+        { code: `${M}.Org.Delete`, name: '删除部门' },
+      ],
+    });
+    await screen.findByText('渣土车·18方');
+    fireEvent.click(screen.getByRole('button', { name: '编辑车辆' }));
+    expect(history.push).not.toHaveBeenCalled();
+    expect(native.callsTo('openScreen').map((c) => c.data)).toEqual([
+      { type: 'native', url: 'toEditVehicle', data: { vehicleId: 301 } },
+    ]);
+
+    store.dispatch({ type: 'MERGE_PERSONAL', payload: { selectOrgsProps: [{ orgId: 1002 }] } });
+    fireEvent.click(screen.getByText('车辆'));
+    fireEvent.click(await screen.findByText('添加车辆'));
+    expect(store.getState().personalReducer.selectOrgsProps).toEqual([]);
+    expect(native.callsTo('openScreen')[1].data).toEqual({
+      type: 'native',
+      url: 'toAddVehicle',
+      data: { orgId: 1001, orgName: '部门1001' },
+    });
+
+    fireEvent.click(screen.getByText('部门'));
+    fireEvent.click(await screen.findByText('删除部门'));
+    expect(await screen.findByText('确认删除该部门')).toBeInTheDocument();
+    await act(async () => void fireEvent.click(screen.getByText('确认删除')));
+    await waitFor(() => expect(history.goBack).toHaveBeenCalledTimes(1));
+    expect(renamed).toEqual([{ deleted: '1001' }]);
+    expect(showToast).toHaveBeenCalledWith('删除成功');
   });
 });

@@ -278,7 +278,6 @@ export function OrganizationPage({ location, match, history }: ScreenProps<Param
               key={block.code}
               className="org-footer-block org-footer-block-off"
               role="button"
-              aria-disabled="true"
               onClick={() => showToast(NO_RIGHT_TOAST)}
             >
               {block.caption}

@@ -112,8 +112,7 @@ describe('PeopleDetailPage', () => {
     as(viewer, roles);
     renderScreen(PeopleDetailPage, { params: { userId, id: `17${userId}` } });
     await screen.findAllByText((members[userId] as { userName: string }).userName);
-    await ownerFlagSettled();
-    expect(screen.queryByText('编辑') !== null).toBe(shown);
+    await waitFor(() => expect(screen.queryByText('编辑') !== null).toBe(shown));
   });
 
   it('shows the phone in groups and every department, leading to the department in view mode', async () => {

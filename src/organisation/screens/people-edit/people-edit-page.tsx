@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { postUserInfo } from '../../../shell/bridge/native-calls';
@@ -53,17 +53,12 @@ export function PeopleEditPage({ location, match, history }: ScreenProps<Params>
   const viewer = useViewer();
   const detail = useQuery(userId ? () => getOrgMemberDetail({ userId }) : null, [userId]);
   const member = readMember(detail.data);
-  const [roles, setRoles] = useState<RoleRecord[]>([]);
-  const [orgs, setOrgs] = useState<MemberOrg[]>([]);
+  // The member's own roles and departments until the pickers hand back others.
+  const [pickedRoles, setRoles] = useState<RoleRecord[] | null>(null);
+  const [pickedOrgs, setOrgs] = useState<MemberOrg[] | null>(null);
+  const roles = pickedRoles ?? member.roles;
+  const orgs = pickedOrgs ?? member.orgs;
   const [asking, setAsking] = useState<'leave' | 'remove' | null>(null);
-
-  // The member's own roles and departments, once they arrive.
-  useEffect(() => {
-    if (detail.data === undefined) return;
-    const loaded = readMember(detail.data);
-    setRoles(loaded.roles);
-    setOrgs(loaded.orgs);
-  }, [detail.data]);
 
   // What the pickers hand back: the role picker in `currRoleList`, the department picker in `selectOrgsProps`.
   const picked = useAppSelector((state) => state.personalReducer.selectOrgsProps);
@@ -190,7 +185,7 @@ export function PeopleEditPage({ location, match, history }: ScreenProps<Params>
             </div>
           </div>
           <div className="org-edit-buttons">
-            {userId !== undefined && canLeaveCompany(viewer, userId) ? (
+            {userId !== undefined && viewer.ownerKnown && canLeaveCompany(viewer, userId) ? (
               <Button block color="danger" fill="outline" onClick={() => setAsking('leave')}>
                 退出企业
               </Button>

@@ -129,6 +129,22 @@ describe('AnalysisDetailPage', () => {
     expect(screen.queryByRole('tab', { name: '当前班' })).toBeNull();
   });
 
+  it('keeps showing the page when the replies are of another shape', async () => {
+    server.use(
+      http.post(`${A}/search/project_statistics`, () => HttpResponse.json('oops')),
+      http.post(`${A}/search/project_chart`, () => HttpResponse.json({ list: [null, { period: '14-15' }] })),
+      http.post(`${A}/search/project_fleet`, () =>
+        HttpResponse.json({ list1: [null, 5, { fleetName: '第一车队', cargoTypeNumber: 'x' }], list2: 'x' }),
+      ),
+      http.post(`${A}/search/project_vehicle`, () => HttpResponse.json({ list: [] })),
+    );
+    localStorage.setItem('tab', '1');
+    open('id=490&name=滨江花园二期&index=0');
+    expect(await screen.findByText('第一车队')).toBeInTheDocument();
+    expect(screen.getByText('车队(0)')).toBeInTheDocument();
+    expect(screen.queryByText('货物类型运输统计（趟）')).toBeNull();
+  });
+
   it('without a project shows its frame and asks nothing', async () => {
     open('name=滨江花园二期&index=0');
     expect(screen.getByText('外运实时数据')).toBeInTheDocument();

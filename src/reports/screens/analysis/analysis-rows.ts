@@ -1,6 +1,7 @@
 // The rows of the dashboard's panel and popup replies, as the screens read them. The service's replies are
 // typed loosely; every field is optional here so a short row never breaks a card.
 import type { Id } from '../../../shell/services/types';
+import { recordsOf } from '../../../shell/utils/shape';
 
 export interface VehicleRow {
   vehicleId?: Id;
@@ -68,5 +69,5 @@ export interface AnalysisTrip {
   vehicleBoxPicture?: string | null;
 }
 
-/** A reply's list, or none when the reply has no list there. */
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** A reply's list of records; no list, or entries that are not records, read as none. */
+export const listOf = <T extends object>(value: unknown): T[] => recordsOf<T>(value);

@@ -22,6 +22,7 @@ import type { AnalysisQuery } from '../../../shell/services/analysis-types';
 import { searchProjectShifts } from '../../../shell/services/shifts';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { getBaseInfo } from '../../../shell/utils/session';
+import { isRecord, recordsOf } from '../../../shell/utils/shape';
 import { createLatestGate } from '../../../shell/data/latest';
 import { workdayDates, type WorkdayDates } from './analysis-time';
 import {
@@ -81,6 +82,8 @@ const yesterdayPanel = () => {
 
 const present = <T>(reply: T | null | undefined): reply is T => reply !== null && reply !== undefined;
 
+const recordOf = <T>(reply: unknown): T | undefined => (isRecord(reply) ? (reply as T) : undefined);
+
 /** Failures have shown the HTTP client's toast; the block they would fill stays as it was. */
 const quietly = <T>(request: Promise<T>): Promise<T | undefined> => request.catch(() => undefined);
 
@@ -124,17 +127,25 @@ export function useDashboard(projectId: number | null, headerTabOnOpen: HeaderTa
         shiftDate,
         compare: current.current.headerTab === 1 ? 1 : 0,
       };
+      // A reply of another shape counts as none: it must not blank the page.
       const apply =
-        <K extends keyof DashboardState>(key: K) =>
-        (reply: DashboardState[K] | undefined) => {
-          if (isLatest() && present(reply)) patch({ [key]: reply } as Partial<DashboardState>);
+        <K extends keyof DashboardState>(key: K, read: (reply: unknown) => DashboardState[K] | undefined) =>
+        (reply: unknown) => {
+          const value = read(reply);
+          if (isLatest() && present(value)) patch({ [key]: value } as Partial<DashboardState>);
         };
-      void quietly(searchAnalysisProjectStatistics(query)).then(apply('statistics'));
-      void quietly(searchAnalysisProjectChart(query)).then(apply('chart'));
-      void quietly(searchAnalysisProjectVehicles(query)).then(apply('vehicles'));
-      void quietly(searchAnalysisProjectFleets(query)).then(apply('fleets'));
-      void quietly(searchAnalysisProjectCargo(query)).then(apply('cargo'));
-      void quietly(searchAnalysisProjectSites(query)).then(apply('sites'));
+      void quietly(searchAnalysisProjectStatistics(query)).then(apply('statistics', recordOf));
+      void quietly(searchAnalysisProjectChart(query)).then(
+        apply('chart', (reply) => (isRecord(reply) ? { ...reply, list: recordsOf(reply.list) } : undefined)),
+      );
+      void quietly(searchAnalysisProjectVehicles(query)).then(
+        apply('vehicles', (reply) =>
+          Array.isArray(reply) ? recordsOf<AnalysisVehicleRow>(reply) : undefined,
+        ),
+      );
+      void quietly(searchAnalysisProjectFleets(query)).then(apply('fleets', recordOf));
+      void quietly(searchAnalysisProjectCargo(query)).then(apply('cargo', recordOf));
+      void quietly(searchAnalysisProjectSites(query)).then(apply('sites', recordOf));
       patch({ updateTime: dayjs().format('HH:mm') });
     },
     [gates, patch, projectId],
@@ -173,21 +184,23 @@ export function useDashboard(projectId: number | null, headerTabOnOpen: HeaderTa
     if (projectId === null) return;
     const isLatest = gates.shifts.begin();
     const shifts = await quietly(searchProjectShifts({ projectId }));
-    if (!isLatest() || !Array.isArray(shifts) || shifts.length === 0) return;
-    const dates = workdayDates(shifts[0]?.range);
-    patch({ projectShifts: shifts, dates });
+    const projectShifts = recordsOf<Shift>(shifts);
+    if (!isLatest() || projectShifts.length === 0) return;
+    const dates = workdayDates(projectShifts[0]?.range);
+    patch({ projectShifts, dates });
     openTab(current.current.headerTab, false);
     const yesterday = await quietly(
       getAnalysisShifts({ ...scopeOf(), projectId, shiftDate: dates.yesterdayShiftDate }),
     );
-    if (isLatest() && Array.isArray(yesterday)) patch({ yesterdayShifts: yesterday });
+    if (isLatest() && Array.isArray(yesterday))
+      patch({ yesterdayShifts: recordsOf<AnalysisShift>(yesterday) });
   }, [gates, openTab, patch, projectId]);
 
   const loadProjectCount = useCallback(async () => {
     if (projectId === null) return;
     const isLatest = gates.count.begin();
     const counters = await quietly(searchAnalysisProjectCount({ projectId, role: scopeOf().role }));
-    if (isLatest() && present(counters)) patch({ counters });
+    if (isLatest() && isRecord(counters)) patch({ counters });
   }, [gates, patch, projectId]);
 
   /** Opening and the pull-to-refresh: back to the state the page opens with now. */

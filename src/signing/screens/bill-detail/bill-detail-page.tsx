@@ -73,7 +73,6 @@ export function BillDetailPage() {
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [deleteText, setDeleteText] = useState('');
   const [nativeScreen] = useState(createReopenGate);
-  const sharing = useRef(false);
   const live = useRef(true);
   // Taps on the log's entries: only the newest entry's detail is shown.
   const latestLogDetail = useLatestCall();
@@ -132,15 +131,11 @@ export function BillDetailPage() {
     setPreview({ images, index });
   };
 
-  const doShare = () => {
-    if (!card.current || sharing.current) return;
-    sharing.current = true;
-    shareCard(card.current)
-      .catch((error: unknown) => console.error(error))
-      .finally(() => {
-        sharing.current = false;
-      });
-  };
+  // One picture of the card at a time: a tap while it is drawn does nothing.
+  const share = useSubmit(async () => {
+    if (!card.current) return;
+    await shareCard(card.current).catch((error: unknown) => console.error(error));
+  });
 
   const offlineIdData = { offlineId: text(detail?.offlineId) };
 
@@ -205,7 +200,7 @@ export function BillDetailPage() {
           className="bill-detail-bar"
           icon={<LeftOutline />}
           onLeftClick={() => goBack()}
-          rightContent={<SendOutline aria-label="分享" role="button" onClick={doShare} />}
+          rightContent={<SendOutline aria-label="分享" role="button" onClick={() => void share.run()} />}
         >
           签认详情
         </NavBar>

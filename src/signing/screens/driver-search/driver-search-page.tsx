@@ -14,6 +14,7 @@ import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import { createLatestGate } from '../../../shell/data/latest';
+import { useSubmit } from '../../../shell/data/use-submit';
 import { DriverNameModal } from './driver-name-modal';
 import { rememberName } from './remembered-names';
 import './driver-search-page.css';
@@ -45,7 +46,6 @@ export function DriverSearchPage({ history }: ScreenProps) {
   const pagePending = useRef(false);
   const atEnd = useRef(false);
   const timer = useRef<number | undefined>(undefined);
-  const checking = useRef(false);
   const leaving = useRef(false);
   // Set once the screen is gone: a name check answered after that must neither remember nor step back again.
   const gone = useRef(false);
@@ -129,31 +129,24 @@ export function DriverSearchPage({ history }: ScreenProps) {
     history.goBack();
   };
 
-  const submitName = (name: string) => {
-    if (checking.current || leaving.current) return;
+  // One check at a time; a failed check, or one that ended the session, takes no name.
+  const nameCheck = useSubmit(async (name: string) => {
+    if (leaving.current) return;
     if (name.trim() === '') {
       showToast('请输入驾驶员名称');
       return;
     }
-    checking.current = true;
-    validateDriverName({ companyId: getBaseInfo().companyId ?? '', name }).then(
-      (taken) => {
-        checking.current = false;
-        if (gone.current || leaving.current) return;
-        // Only a true answer means taken: the service may answer a free name with no body at all.
-        if (taken) {
-          showToast('驾驶员名称重名');
-          return;
-        }
-        rememberName(name);
-        choose(name, TYPED_DRIVER_ID);
-      },
-      // A failed check, or one that ended the session, takes no name.
-      () => {
-        checking.current = false;
-      },
-    );
-  };
+    const taken = await validateDriverName({ companyId: getBaseInfo().companyId ?? '', name });
+    if (gone.current || leaving.current) return;
+    // Only a true answer means taken: the service may answer a free name with no body at all.
+    if (taken) {
+      showToast('驾驶员名称重名');
+      return;
+    }
+    rememberName(name);
+    choose(name, TYPED_DRIVER_ID);
+  });
+  const submitName = (name: string) => void nameCheck.run(name);
 
   const offset = getStatusBarOffset();
   const addEntry = (className: string) => (

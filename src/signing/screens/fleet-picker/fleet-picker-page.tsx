@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useQuery } from '../../../shell/data/use-query';
 import { Button, Checkbox, DotLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
@@ -27,19 +28,15 @@ import './fleet-picker-page.css';
  */
 export function FleetPickerPage({ location, history }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const [fleets, setFleets] = useState<FleetEntry[] | null>(null);
+  // Asked once; a failed call lists no fleets (the picker is then left by its arrow).
+  const fleetsReply = useQuery(() => getFleets(), []);
+  const fleets: FleetEntry[] | null =
+    fleetsReply.status === 'loading'
+      ? null
+      : fleetsReply.status === 'ready'
+        ? toFleetEntries(recordsOf<Fleet>(fleetsReply.data))
+        : [];
   const [chosen, setChosen] = useState<FleetEntry[]>(() => chosenFromState(location.state));
-
-  useEffect(() => {
-    let live = true;
-    getFleets().then(
-      (reply) => live && setFleets(toFleetEntries(recordsOf<Fleet>(reply))),
-      () => live && setFleets([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // A quick second tap on "确定" would step back once more, past the screen that opened the picker.
   const leaving = useRef(false);

@@ -1,6 +1,7 @@
 // "外运实时数据": the row of the pointed period above the hourly chart.
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { InformationCircleOutline } from 'antd-mobile-icons';
+import { text } from '../../../../shell/utils/shape';
 import type { AnalysisChart as ChartReply } from '../../../../shell/services/analysis';
 import { createTipModel, EMPTY_ROW, type TipRow } from '../../../charts/chart-tip';
 import { currentHourPeriod } from '../analysis-time';
@@ -19,7 +20,7 @@ export function ChartBlock({ chart, headerTab }: { chart: ChartReply | null; hea
   useEffect(() => model.reset(chart, headerTab, currentHourPeriod()), [model, chart, headerTab]);
 
   const list = chart?.list;
-  const categories = useMemo(() => (list ?? []).map((entry) => entry.period), [list]);
+  const categories = useMemo(() => (list ?? []).map((entry) => text(entry.period)), [list]);
   const series = useMemo(
     () => ({
       inner: (list ?? []).map((entry) => entry.innerVehicleCount ?? 0),

@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { EnvironmentOutline, FlagOutline, TruckOutline } from 'antd-mobile-icons';
 import { toPhone } from '../../../../shell/bridge/native-calls';
+import { isRecord } from '../../../../shell/utils/shape';
 import dayjs from 'dayjs';
 import type { AnalysisVehicleRow } from '../../../../shell/services/analysis';
 import type { AnalysisPair } from '../../../../shell/services/analysis';
@@ -190,7 +191,7 @@ function FleetPanel(props: { view: DashboardView; reply: AnalysisPair | null; po
           onContact={() => dial(fleet.adminPhone)}
           onClick={() => popups.openFleetPopup(fleet)}
           extra={
-            showGoods && fleet.cargoTypeNumber ? (
+            showGoods && isRecord(fleet.cargoTypeNumber) ? (
               <CargoCountBlock
                 counts={fleet.cargoTypeNumber}
                 onPick={(cargoType, trips) => popups.openFleetPopup(fleet, cargoType, trips)}
@@ -274,7 +275,9 @@ function SitePanel(props: { view: DashboardView; reply: AnalysisPair | null; pop
           detail
           onClick={() => popups.openSitePopup(site)}
           extra={
-            showGoods && site.cargoTypeNumber ? <CargoCountBlock counts={site.cargoTypeNumber} /> : undefined
+            showGoods && isRecord(site.cargoTypeNumber) ? (
+              <CargoCountBlock counts={site.cargoTypeNumber} />
+            ) : undefined
           }
         >
           <Figures view={view} entry={site} />

@@ -2,6 +2,7 @@
 // tab row, and the card, cargo block, folding section and empty hint the panels and popups share.
 import { useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { isRecord } from '../../../../shell/utils/shape';
 import { EmptyState } from '../../../../shell/widgets/empty-state';
 import './stat-widgets.css';
 
@@ -110,7 +111,7 @@ export function CargoCountBlock(props: {
   counts: Record<string, number> | null | undefined;
   onPick?: (cargoType: string, trips: number) => void;
 }) {
-  const entries = Object.entries(props.counts ?? {});
+  const entries = isRecord(props.counts) ? Object.entries(props.counts) : [];
   const { onPick } = props;
   return (
     <div className="a-cargo-block" onClick={(event) => event.stopPropagation()}>
