@@ -51,10 +51,12 @@ export interface AppRootProps {
    * session is on its way (fetched before the handshake, it held the native app's answer back).
    */
   onHandshakeBegun?: () => void;
+  /** Called once the session is known: inside the app when `getToken` has answered, outside it at once. */
+  onSession?: () => void;
 }
 
 /** Inside the app, holds the screens back until the native app has handed over the session. */
-export function AppRoot({ children, onHandshakeBegun }: AppRootProps) {
+export function AppRoot({ children, onHandshakeBegun, onSession }: AppRootProps) {
   const [loading, setLoading] = useState(isInApp);
   // Our own spinner is drawn where the page's stood: the page's gives way in the same frame.
   useLayoutEffect(() => {
@@ -65,7 +67,10 @@ export function AppRoot({ children, onHandshakeBegun }: AppRootProps) {
     document.title = 'Morvia';
     console.log('H5版本号', PAGE_VERSION);
     window.registerEvent = registerEvent;
-    if (!isInApp()) return;
+    if (!isInApp()) {
+      onSession?.();
+      return;
+    }
 
     const warning = setTimeout(
       () =>
@@ -76,7 +81,13 @@ export function AppRoot({ children, onHandshakeBegun }: AppRootProps) {
       clearTimeout(warning);
       setLoading(false);
     };
-    const requestSession = () => void getInfo().then((reply) => init(reply, endLoading));
+    const requestSession = () =>
+      void getInfo().then((reply) =>
+        init(reply, () => {
+          onSession?.();
+          endLoading();
+        }),
+      );
 
     let stopWaiting: () => void = () => undefined;
     if (getBridge()) requestSession();

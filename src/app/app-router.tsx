@@ -1,10 +1,13 @@
 import { HashRouter } from 'react-router-dom';
 import { AppRoot } from './app-root';
 import { AppRoutes } from './app-routes';
-import { hashPathname, preloadRouteScreens } from './preload-route';
+import { hashPathname, preloadRouteScreens, startRouteOpenings } from './preload-route';
+import { isInApp } from '../shell/utils/platform';
 
 // The screen of the location the page opened at, fetched while the native app hands over the session.
 const preloadOpeningScreen = () => preloadRouteScreens(hashPathname(window.location.hash));
+// Its opening requests, the moment the session is known, in parallel with that code.
+const startOpenings = () => startRouteOpenings(window.location.hash, isInApp());
 
 /**
  * The screens' router: the hash history outside, the root wrapper inside it (which holds the routes back until
@@ -14,7 +17,7 @@ const preloadOpeningScreen = () => preloadRouteScreens(hashPathname(window.locat
 export function AppRouter() {
   return (
     <HashRouter useTransitions={false}>
-      <AppRoot onHandshakeBegun={preloadOpeningScreen}>
+      <AppRoot onHandshakeBegun={preloadOpeningScreen} onSession={startOpenings}>
         <AppRoutes />
       </AppRoot>
     </HashRouter>

@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   useLocation,
   useNavigate,
@@ -12,6 +12,7 @@ import { chooseRoutes, firstHit, groupRoutes, type RouteHit } from './route-choi
 import { routeTable, type RouteDef } from './route-table';
 import { screenComponent } from './screen-component';
 import { endPageLoading } from './page-loading';
+import { dropOpenings } from '../shell/data/opening';
 import type { KeepAliveLifecycles, ScreenHistory, ScreenProps } from '../shell/routes/screen-props';
 import type { VisitJudge } from './visit-list';
 
@@ -87,6 +88,13 @@ export function AppRoutes({ table = routeTable, makeScreen = defaultScreen, judg
   const location = useLocation();
   const action = useNavigationType();
   const history = useScreenHistory();
+
+  // Opening requests are for the location the page opened at: once the user has moved on, a reply nobody took
+  // is dropped. (Effects run child first: a screen at the new location has already taken its own.)
+  const openedAt = useRef(location);
+  useEffect(() => {
+    if (location !== openedAt.current) dropOpenings();
+  }, [location]);
 
   const groups = useMemo(() => groupRoutes(table), [table]);
   const { first, pair, pairShown, outside } = chooseRoutes(groups, location.pathname);

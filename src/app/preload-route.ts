@@ -1,6 +1,7 @@
 import { chooseRoutes, groupRoutes } from './route-choice';
 import { routeTable, type RouteDef } from './route-table';
 import { preloadScreen } from './screen-component';
+import { parseQuery } from '../shell/utils/formats';
 
 /** The path of a hash location ("#/a/b?x=1" -> "/a/b"); an empty hash is the root. */
 export const hashPathname = (hash: string): string => hash.replace(/^#/, '').split('?')[0] || '/';
@@ -13,5 +14,27 @@ export function preloadRouteScreens(pathname: string, table: readonly RouteDef[]
   const { first, pair, outside } = chooseRoutes(groupRoutes(table), pathname);
   for (const hit of [first, pair, ...outside]) {
     if (hit) void preloadScreen(hit.route.load);
+  }
+}
+
+/** The query text of a hash location ("#/a?x=1" -> "?x=1"), as the screen's `location.search` reads it. */
+export const hashSearch = (hash: string): string => {
+  const at = hash.indexOf('?');
+  return at < 0 ? '' : hash.slice(at);
+};
+
+/**
+ * Starts the opening requests of every screen the table would show at the hash location: called the moment the
+ * session is known, so they run while the screens' code is fetched.
+ */
+export function startRouteOpenings(
+  hash: string,
+  inApp: boolean,
+  table: readonly RouteDef[] = routeTable,
+): void {
+  const { first, pair, outside } = chooseRoutes(groupRoutes(table), hashPathname(hash));
+  const search = hashSearch(hash);
+  for (const hit of [first, pair, ...outside]) {
+    hit?.route.open?.({ params: hit.match.params, query: parseQuery(search), search, inApp });
   }
 }

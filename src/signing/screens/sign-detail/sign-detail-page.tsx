@@ -11,10 +11,11 @@ import { settings } from '../../../shell/utils/settings';
 import { showToast } from '../../../shell/utils/toast';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { useQuery } from '../../../shell/data/use-query';
+import { opening } from '../../../shell/data/opening';
 import { useSubmit } from '../../../shell/data/use-submit';
 import appLogo from '../../parts/images/app-logo.svg';
 import wechatHint from '../../parts/images/wechat-hint.svg';
-import { loadTicketByLink } from '../../shared/load-ticket-by-link';
+import { loadTicketByLink, ticketOpeningKey, TICKET_OPENING } from '../../shared/load-ticket-by-link';
 import { TicketCard } from '../../shared/ticket-card/ticket-card';
 import { TicketHead } from '../../shared/ticket-card/ticket-head';
 import { TicketPhotos } from '../../shared/ticket-card/ticket-photos';
@@ -58,7 +59,10 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
   // The screen stays mounted when its link changes: only the reply to the newest lookup is shown, and an empty
   // reply leaves the ticket on screen as it is.
   const lookup = useQuery(
-    () => loadTicketByLink(parseQuery(search).offlineId, { code, search }),
+    () =>
+      opening(TICKET_OPENING, ticketOpeningKey(code, search), () =>
+        loadTicketByLink(parseQuery(search).offlineId, { code, search }),
+      ),
     [code, search],
   );
   useEffect(() => {
