@@ -55,14 +55,15 @@ describe('the cooperation invitation', () => {
   });
 
   it('shows an error and no code without a usable key', () => {
-    const key = settings.inviteAesKey;
-    settings.inviteAesKey = 'short';
+    const writable = settings as { inviteAesKey: string };
+    const key = writable.inviteAesKey;
+    writable.inviteAesKey = 'short';
     try {
       renderScreen(CooperationInvitePage, { at: '/transport/cooperation/invite?c=&cn=' });
       expect(screen.getByRole('alert')).toHaveTextContent('邀请码暂不可用');
       expect(screen.queryByTestId('invite-code')).not.toBeInTheDocument();
     } finally {
-      settings.inviteAesKey = key;
+      writable.inviteAesKey = key;
     }
   });
 
