@@ -58,5 +58,7 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     ),
   CooperationInvitePage: () =>
     import('./screens/cooperation-invite/cooperation-invite-page').then((m) => m.CooperationInvitePage),
+  InviteColleaguePage: () =>
+    import('./screens/invite-colleague/invite-colleague-page').then((m) => m.InviteColleaguePage),
   VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
 };
