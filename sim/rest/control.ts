@@ -14,7 +14,7 @@ POST   /__sim/reset            {now?: "YYYY-MM-DD HH:mm:ss"}  back to the seed (
 GET    /__sim/clock                                            the world's clock {now, time} (for the GPS time of a simulated phone)
 POST   /__sim/clock            {now}                           set the world's clock
 GET    /__sim/faults                                           faults in force
-POST   /__sim/faults           {method?, path, kind: latency|401|404|409|500|status|drop, delayMs?, status?, code?, message?, body?, times?}
+POST   /__sim/faults           {method?, path, kind: latency|401|404|409|500|status|drop|lost-reply, delayMs?, status?, code?, message?, body?, times?}
 DELETE /__sim/faults[/:id]                                     remove one or all faults
 GET    /__sim/log?method&path                                  requests seen, oldest first
 DELETE /__sim/log                                              forget them
