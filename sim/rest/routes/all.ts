@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { partnerRoutes } from './partners';
 import { demandRoutes } from './demands';
+import { fileRoutes } from './files';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { soilRoutes } from './soil';
@@ -23,4 +24,5 @@ export const allRoutes: Route[] = [
   ...analysisRoutes,
   ...demandRoutes,
   ...reportRoutes,
+  ...fileRoutes,
 ];
