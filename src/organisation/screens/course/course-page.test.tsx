@@ -11,7 +11,7 @@ import { CoursePage, forgetCourse } from './course-page';
 
 const COURSE = { videoUrls: ['/v/one.mp4', '/v/two.mp4', '/v/three.mp4'], maxCount: 3, index: 0 };
 
-let play: ReturnType<typeof vi.fn>;
+let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
