@@ -70,4 +70,9 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   InviteColleaguePage: () =>
     import('./screens/invite-colleague/invite-colleague-page').then((m) => m.InviteColleaguePage),
   VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
+  SmsLoginPage: () => import('./screens/sms-login/sms-login-page').then((m) => m.SmsLoginPage),
+  ScanLoginPage: () => import('./screens/scan-login/scan-login-page').then((m) => m.ScanLoginPage),
+  VideoManualPage: () => import('./screens/video-manual/video-manual-page').then((m) => m.VideoManualPage),
+  CoursePage: () => import('./screens/course/course-page').then((m) => m.CoursePage),
+  MediatorPage: () => import('./screens/mediator/mediator-page').then((m) => m.MediatorPage),
 };

@@ -6,6 +6,7 @@ import { billRoutes } from './bills';
 import { partnerRoutes } from './partners';
 import { demandRoutes } from './demands';
 import { feedbackRoutes } from './feedback';
+import { fileRoutes } from './files';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { soilRoutes } from './soil';
@@ -25,4 +26,5 @@ export const allRoutes: Route[] = [
   ...analysisRoutes,
   ...demandRoutes,
   ...reportRoutes,
+  ...fileRoutes,
 ];
