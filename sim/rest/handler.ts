@@ -60,6 +60,12 @@ function write(res: ServerResponse, reply: SimReply) {
     res.writeHead(reply.status, { ...headers, 'content-length': '0' }).end();
     return;
   }
+  if (reply.body instanceof Uint8Array) {
+    res
+      .writeHead(reply.status, { ...headers, 'content-length': String(reply.body.byteLength) })
+      .end(reply.body);
+    return;
+  }
   const text =
     typeof reply.body === 'string' && headers['content-type'] ? reply.body : JSON.stringify(reply.body);
   res

@@ -148,6 +148,12 @@ export class SimState {
     const fault = takeFault(this.faults, req.method, path);
     if (fault) {
       entry.faultId = fault.id;
+      if (fault.kind === 'lost-reply') {
+        // The service has the request (a ticket is stored), but its reply never reaches the page.
+        this.answer(req, path);
+        if (fault.delayMs) await sleep(fault.delayMs);
+        return { drop: true };
+      }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.kind === 'drop') return { drop: true };
       const reply = faultReply(fault);

@@ -40,6 +40,15 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
   MyAppealPage: () => import('./screens/my-appeal/my-appeal-page').then((m) => m.MyAppealPage),
   MyApplyPage: () => import('./screens/my-apply/my-apply-page').then((m) => m.MyApplyPage),
+  BackstagePage: () => import('./screens/backstage/backstage-page').then((m) => m.BackstagePage),
+  ProblemClassificationPage: () =>
+    import('./screens/problem-classification/problem-classification-page').then(
+      (m) => m.ProblemClassificationPage,
+    ),
+  FeedbackCenterPage: () =>
+    import('./screens/feedback-center/feedback-center-page').then((m) => m.FeedbackCenterPage),
+  FeedbackDetailPage: () =>
+    import('./screens/feedback-detail/feedback-detail-page').then((m) => m.FeedbackDetailPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
   CooperationListPage: () =>

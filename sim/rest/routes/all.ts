@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { partnerRoutes } from './partners';
 import { demandRoutes } from './demands';
+import { feedbackRoutes } from './feedback';
 import { fileRoutes } from './files';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
@@ -16,6 +17,7 @@ export const allRoutes: Route[] = [
   ...authRoutes,
   ...applicationRoutes,
   ...partnerRoutes,
+  ...feedbackRoutes,
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
