@@ -34,7 +34,10 @@ export function startRouteOpenings(
 ): void {
   const { first, pair, outside } = chooseRoutes(groupRoutes(table), hashPathname(hash));
   const search = hashSearch(hash);
+  // The hash history keeps a location's state under `usr` in the history entry.
+  const entry: unknown = typeof window === 'undefined' ? null : window.history.state;
+  const state = entry && typeof entry === 'object' ? (entry as { usr?: unknown }).usr : undefined;
   for (const hit of [first, pair, ...outside]) {
-    hit?.route.open?.({ params: hit.match.params, query: parseQuery(search), search, inApp });
+    hit?.route.open?.({ params: hit.match.params, query: parseQuery(search), search, inApp, state });
   }
 }
