@@ -19,7 +19,6 @@ export const HEAVY_SCREENS = new Set([
   'ChartsDemoPage',
   'NewTripDetailPage',
   'TripDetailPage',
-  'CongestionHomePage',
   'CongestionDetailPage',
   'AnalysisDetailPage',
 ]);

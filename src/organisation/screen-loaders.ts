@@ -48,5 +48,13 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/cooperation-approval/cooperation-approval-page').then((m) => m.CooperationApprovalPage),
   CooperationDetailPage: () =>
     import('./screens/cooperation-detail/cooperation-detail-page').then((m) => m.CooperationDetailPage),
+  CooperationAppealPage: () =>
+    import('./screens/cooperation-appeal/cooperation-appeal-page').then((m) => m.CooperationAppealPage),
+  CooperationAddPage: () =>
+    import('./screens/cooperation-add/cooperation-add-page').then((m) => m.CooperationAddPage),
+  CooperationChecklistPage: () =>
+    import('./screens/cooperation-checklist/cooperation-checklist-page').then(
+      (m) => m.CooperationChecklistPage,
+    ),
   VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
 };

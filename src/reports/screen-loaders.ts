@@ -26,6 +26,10 @@ export const reportsScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   TripDetailPage: () => import('./screens/trip-detail/trip-detail-page').then((m) => m.TripDetailPage),
   ReportBillDetailPage: () =>
     import('./screens/report-bill-detail/report-bill-detail-page').then((m) => m.ReportBillDetailPage),
+  CongestionHomePage: () =>
+    import('./screens/congestion/congestion-home-page').then((m) => m.CongestionHomePage),
+  CongestionDetailPage: () =>
+    import('./screens/congestion/congestion-detail-page').then((m) => m.CongestionDetailPage),
   NewTripDetailPage: () =>
     import('./screens/new-trip-detail/new-trip-detail-page').then((m) => m.NewTripDetailPage),
   ChartsDemoPage: () => import('./screens/charts-demo/charts-demo-page').then((m) => m.ChartsDemoPage),

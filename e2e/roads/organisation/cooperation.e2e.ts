@@ -93,4 +93,23 @@ describe('cooperation between fleets', () => {
     await row(page, '顺达土方工程有限公司').waitFor();
     expect(await row(page, '鑫诚运输有限公司').count()).toBe(0);
   });
+
+  it("applies with the fleets not yet in a partner's projects and returns to its detail", async () => {
+    const page = await openList();
+    await row(page, '鑫诚运输有限公司').click();
+    await page.getByRole('button', { name: '选择车队申请与他合作' }).click();
+    await page.getByText('请选择您企业下要申请合作的车队').waitFor();
+    const first = page.locator('.adm-checkbox', { hasText: '第一车队' });
+    await page.locator('.adm-checkbox-disabled', { hasText: '第一车队' }).waitFor();
+    expect(await first.getAttribute('class')).toContain('adm-checkbox-checked');
+    await page.locator('.adm-checkbox', { hasText: '第二车队' }).click();
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.getByText('已提交合作申请').waitFor();
+    const sent = await sim().log({ method: 'POST', path: '/api/auth/v1/partners/applications' });
+    const body = sent[0]?.body as { targetCompanyId: number; fleets: { fleetId: number }[] };
+    expect(body.targetCompanyId).toBe(30);
+    expect(body.fleets.map((f) => f.fleetId)).not.toContain(1002);
+    expect(body.fleets.map((f) => f.fleetId)).toContain(1001);
+    await page.getByText('合作车队详情').waitFor({ timeout: 6000 });
+  });
 });

@@ -183,6 +183,33 @@ describe('the trip report home', () => {
     expect((await sim.log({ method: 'POST', path: '/api/projects/v1/records/search' })).length).toBe(asked);
   });
 
+  it('filters by unloading point and by a company or one of its fleets', async () => {
+    const { page, sim } = await openHome('/transport/reportform/home');
+    await page.waitForFunction(() => document.querySelectorAll('.report-home-list .trip-card').length === 4);
+    const title = (text: string) => page.locator('.adm-dropdown-item-title', { hasText: text });
+    await title('卸点').tap();
+    await page.getByRole('option', { name: /全部卸点\(2\)/ }).waitFor();
+    await page.getByRole('option', { name: /西区卸点/ }).tap();
+    await page.waitForFunction(() => document.querySelectorAll('.report-home-list .trip-card').length === 2);
+    await title('西区卸点').waitFor();
+
+    await title('车队').tap();
+    await page.getByRole('option', { name: '明远运输有限公司(2)' }).tap();
+    await page.getByRole('option', { name: '第一车队' }).tap();
+    await title('第一车队').waitFor();
+    await expect
+      .poll(() => lastBody(sim, '/api/projects/v1/records/search/statistic'))
+      .toMatchObject({ earthSiteId: 'S02', fleetId: 1001, transportCompanyId: null });
+
+    await title('第一车队').tap();
+    await page.getByRole('option', { name: '明远运输有限公司(2)' }).tap();
+    await page.getByRole('option', { name: '全部明远运输有限公司' }).tap();
+    await title('明远运输有限公司').waitFor();
+    await expect
+      .poll(() => lastBody(sim, '/api/projects/v1/records/search'))
+      .toMatchObject({ earthSiteId: 'S02', fleetId: null, transportCompanyId: 10 });
+  });
+
   it('sums the window by construction site from the 施工工地 figure', async () => {
     const { page } = await openHome('/transport/reportform/home');
     await page.waitForFunction(() => document.querySelectorAll('.report-home-list .trip-card').length === 4);

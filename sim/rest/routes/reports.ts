@@ -1,19 +1,19 @@
-// Trip events, usual routes, trajectories and manual handling of the seeded trips; live data answers with
-// empty results of the right shape until fixtures are added for it.
+// Trip events, usual routes, trajectories and manual handling of the seeded trips, and the live congestion of
+// the seeded projects' unloading points.
 import { post } from '../router';
 import { SimFailure } from '../types';
 import { sameId } from '../model';
 import { trajectory, tripEvents, usualRoute } from '../trip-journeys';
+import { liveEarthSites, liveVehicles, routeSegments, siteFences } from '../live-congestion';
 
 const P = '/api/projects/v1';
-const none = () => [];
 
 export const reportRoutes = [
   post('/api/gps/v1/records/events/search', ({ db, body }) => tripEvents(db, body.recordId)),
   post('/api/gps/v1/records/routes/search', ({ db, body }) => ({ route: usualRoute(db, body.recordId) })),
-  post('/api/gps/v1/lives/search/vehicles', none),
-  post('/api/gps/v1/routes/segments/search', none),
-  post('/api/gps/v1/fences/search/site', none),
+  post('/api/gps/v1/lives/search/vehicles', ({ db, body }) => liveVehicles(db, body)),
+  post('/api/gps/v1/routes/segments/search', ({ db, body }) => routeSegments(db, body)),
+  post('/api/gps/v1/fences/search/site', ({ body }) => siteFences(body)),
   post('/api/brainservice/v1/trajectories/search', ({ db, body }) => trajectory(db, body)),
 
   post(`${P}/records/action/manual_handle`, ({ db, body }) => {
@@ -26,5 +26,5 @@ export const reportRoutes = [
     return undefined;
   }),
 
-  post(`${P}/lives/search/earth-sites`, none),
+  post(`${P}/lives/search/earth-sites`, ({ body }) => liveEarthSites(body)),
 ];

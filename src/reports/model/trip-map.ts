@@ -17,13 +17,20 @@ export type MarkLook =
   | { look: 'queue'; text: string }
   | { look: 'site'; letter: string; name: string; colour: string }
   | { look: 'dot'; colour: string; ring?: boolean }
-  | { look: 'vehicle'; returning: boolean; angle: number };
+  | { look: 'vehicle'; returning: boolean; angle: number }
+  | {
+      look: 'picture';
+      picture: 'loading-pin' | 'unloading-pin' | 'pin-base' | 'live-vehicle';
+      size: number;
+      angle?: number;
+    }
+  | { look: 'bubble'; text: string; width: number };
 
 export type TripLayer =
   | { type: 'mark'; z: number; position: LngLat; mark: MarkLook }
   | { type: 'circle'; z: number; center: LngLat; radius: number; fill: string; stroke?: string }
   | { type: 'polygon'; z: number; path: LngLat[]; fill: string; stroke?: string }
-  | { type: 'line'; z: number; path: LngLat[]; color: string; width: number };
+  | { type: 'line'; z: number; path: LngLat[]; color: string; width: number; arrows?: boolean };
 
 const finite = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null;

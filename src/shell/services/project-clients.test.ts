@@ -511,6 +511,29 @@ const rows: Row[] = [
     cancelOne,
   ],
   [
+    'searchLiveVehicles',
+    () => gps.searchLiveVehicles({ projectId: 490, earthSiteId: 'S01' }),
+    {
+      method: 'post',
+      url: '/api/gps/v1/lives/search/vehicles',
+      data: { projectId: 490, earthSiteId: 'S01' },
+    },
+  ],
+  [
+    'searchRouteSegments',
+    () => gps.searchRouteSegments({ constructSiteId: 'C', earthSiteId: 'E' }),
+    {
+      method: 'post',
+      url: '/api/gps/v1/routes/segments/search',
+      data: { constructSiteId: 'C', earthSiteId: 'E' },
+    },
+  ],
+  [
+    'searchSiteFences',
+    () => gps.searchSiteFences({ companyId: 5, siteId: 'E' }),
+    { method: 'post', url: '/api/gps/v1/fences/search/site', data: { companyId: 5, siteId: 'E' } },
+  ],
+  [
     'searchTrajectories',
     () => trajectory.searchTrajectories({ vehicleNum: 'p', startTime: 'a', endTime: 'b' }),
     {

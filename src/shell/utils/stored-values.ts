@@ -144,6 +144,8 @@ export const stored = {
   fleetCanShowGoods: textValue('fleetCanShowGoods'),
   /** "1" while the dashboard's unloading-point cards show their cargo types, "0" while they hide them. */
   siteCanShowGoods: textValue('siteCanShowGoods'),
+  /** The project whose unloading points the congestion home shows: projectId, constructSiteId, name, position. */
+  currentProject: jsonValue<Record<string, unknown>>('currentProject', shapes.record),
   /** The construction project the capacity demands page shows. */
   currentDemandsProject: jsonValue<Record<string, unknown>>('currentDemandsProject', shapes.record),
   /** The member's roles ({id, code}) handed between the member edit screen and the role picker, both ways. */

@@ -5,6 +5,10 @@ import type { MapOverlay, MapView, Margins } from '../../../shell/map/map-view';
 import type { MarkLook, TripLayer } from '../../model/trip-map';
 import vehicleGoing from './images/vehicle-going.svg';
 import vehicleReturning from './images/vehicle-returning.svg';
+import loadingPin from './images/loading-pin.svg';
+import unloadingPin from './images/unloading-pin.svg';
+import pinBase from './images/pin-base.svg';
+import liveVehicle from './images/live-vehicle.svg';
 import './trip-map.css';
 
 const VEHICLE_SIZE = [28, 28] as const;
@@ -17,8 +21,20 @@ const el = (className: string, content?: string): HTMLElement => {
   return node;
 };
 
-function markElement(mark: Exclude<MarkLook, { look: 'vehicle' }>): HTMLElement {
+const PICTURES = {
+  'loading-pin': loadingPin,
+  'unloading-pin': unloadingPin,
+  'pin-base': pinBase,
+  'live-vehicle': liveVehicle,
+} as const;
+
+function markElement(mark: Exclude<MarkLook, { look: 'vehicle' | 'picture' }>): HTMLElement {
   switch (mark.look) {
+    case 'bubble': {
+      const bubble = el('trip-mark-bubble', mark.text);
+      bubble.style.width = `${mark.width}px`;
+      return bubble;
+    }
     case 'label':
       return el(`trip-mark-label trip-mark-label--${mark.tone}`, mark.text);
     case 'queue':
@@ -50,6 +66,18 @@ function drawLayer(view: MapView, layer: TripLayer): MapOverlay {
           angle: mark.angle,
           z: layer.z,
         });
+      if (mark.look === 'picture') {
+        // Pins stand on their point; vehicles and bases are centred on it.
+        const pin = mark.picture.endsWith('-pin');
+        return view.addMarker({
+          position: layer.position,
+          picture: PICTURES[mark.picture],
+          size: [mark.size, mark.size],
+          offset: pin ? [-mark.size / 2, -mark.size] : undefined,
+          angle: mark.angle,
+          z: layer.z,
+        });
+      }
       if (mark.look === 'dot')
         return view.addMarker({
           position: layer.position,

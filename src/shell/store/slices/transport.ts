@@ -53,7 +53,11 @@ export interface TransportState {
   firstEnter: boolean;
   /** "1" safe mode, "2" fast mode */
   signatureMode: string;
-  selectOrg: unknown[];
+  /**
+   * The billing fleet picker's chosen fleets (a list), or the project row that the cooperation checklist chose
+   * (a record): a reader takes only the shape it expects.
+   */
+  selectOrg: unknown[] | Record<string, unknown>;
   reportFormList: unknown[];
   [key: string]: unknown;
 }
