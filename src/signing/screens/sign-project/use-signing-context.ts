@@ -4,7 +4,7 @@ import type { SignProjectContext } from '../../../shell/bridge/bridge-types';
 import { getSigningContext } from '../../../shell/bridge/native-calls';
 import type { Id } from '../../../shell/services/types';
 import { opening } from '../../../shell/data/opening';
-import { HOME_OPENING, NATIVE_CONTEXT_KEY } from './signing-home-requests';
+import { HOME_OPENING, NATIVE_CONTEXT_KEY } from './signing-home-openings';
 
 /** The project the signing home shows outside the app, where no native app hands one over. */
 export const BROWSER_PROJECT_ID = 490;

@@ -10,7 +10,8 @@ import { getTemplate } from '../../../shell/services/templates';
 import type { Id } from '../../../shell/services/types';
 import { stored } from '../../../shell/utils/stored-values';
 import { showToast } from '../../../shell/utils/toast';
-import { askCounters, askProject, askTotals, homeKey, HOME_OPENING, recordOf } from './signing-home-requests';
+import { askCounters, askProject, askTotals, recordOf } from './signing-home-requests';
+import { homeKey, HOME_OPENING } from './signing-home-openings';
 
 export const NO_WORK_TEXT = '该项目没有安排工作内容';
 
