@@ -245,7 +245,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
           <div className="bill-add-vehicle-row" role="button" onClick={openFleetPicker}>
             <span className="bill-add-vehicle-label">车辆所属车队</span>
             <span className={hasFleet(form) ? 'bill-add-vehicle-value' : 'bill-add-vehicle-value is-empty'}>
-              {hasFleet(form) ? form.orgName : '请选择部门'}
+              {hasFleet(form) ? form.orgName : '请选择车队'}
             </span>
             <RightOutline className="bill-add-vehicle-arrow" />
           </div>

@@ -20,6 +20,7 @@ import { EmptyState } from '../../../shell/widgets/empty-state';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { PagedList, type PagedRequest } from '../../../shell/widgets/paged-list';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { cssUrl } from '../../../shell/utils/css-url';
 import defaultHeader from '../../parts/images/project-header.svg';
@@ -203,7 +204,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
       )}
       <div className="sign-project-header" style={headerStyle}>
         <div
-          className="sign-project-back"
+          className={`sign-project-back ${TAP_AREA}`}
           style={{ top: 20 + offset }}
           role="button"
           aria-label="返回"
@@ -235,14 +236,13 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
             {' | '}
             {orDash(project?.address)}
           </div>
-          <div className="sign-project-map">
+          <div
+            className={`sign-project-map ${TAP_AREA}`}
+            role="button"
+            onClick={() => history.push(linkTo('ProjectMapPage', { params: { id: projectId } }))}
+          >
             <img src={mapPin} alt="" />
-            <span
-              role="button"
-              onClick={() => history.push(linkTo('ProjectMapPage', { params: { id: projectId } }))}
-            >
-              地图
-            </span>
+            <span>地图</span>
           </div>
         </div>
       </div>
