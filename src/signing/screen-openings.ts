@@ -3,8 +3,10 @@
 import { startOpening, type OpeningStarter } from '../shell/data/opening';
 import type { ScreenName } from '../shell/routes/routes';
 import { loadTicketByLink, ticketOpeningKey, TICKET_OPENING } from './shared/load-ticket-by-link';
+import { startSigningHomeOpenings } from './screens/sign-project/signing-home-requests';
 
 export const signingOpenings: Partial<Record<ScreenName, OpeningStarter>> = {
+  SignProjectPage: ({ inApp, state }) => startSigningHomeOpenings(inApp, state),
   SignDetailPage: ({ params, query, search }) =>
     startOpening(TICKET_OPENING, ticketOpeningKey(params.o, search), () =>
       loadTicketByLink(query.offlineId, { code: params.o, search }),

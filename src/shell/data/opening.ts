@@ -26,6 +26,8 @@ export interface OpeningRoute {
   search: string;
   /** The page runs inside the native app (the session came from it). */
   inApp: boolean;
+  /** The location's state record (what the screen's `location.state` will read), kept over a reload. */
+  state: unknown;
 }
 
 /** Starts a route's opening requests. */

@@ -3,6 +3,8 @@ import type { Location } from 'react-router-dom';
 import type { SignProjectContext } from '../../../shell/bridge/bridge-types';
 import { getSigningContext } from '../../../shell/bridge/native-calls';
 import type { Id } from '../../../shell/services/types';
+import { opening } from '../../../shell/data/opening';
+import { HOME_OPENING, NATIVE_CONTEXT_KEY } from './signing-home-requests';
 
 /** The project the signing home shows outside the app, where no native app hands one over. */
 export const BROWSER_PROJECT_ID = 490;
@@ -16,14 +18,14 @@ export interface SigningContext {
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** Role and project from the sign page's back arrow, when it sent both. */
-function fromRouterState(state: unknown): SigningContext | null {
+export function fromRouterState(state: unknown): SigningContext | null {
   if (!state || typeof state !== 'object') return null;
   const { roleType, projectId } = state as { roleType?: unknown; projectId?: unknown };
   if (!isSet(roleType) || !isSet(projectId)) return null;
   return { roleType: String(roleType), projectId: projectId as Id, uploadCount: 0 };
 }
 
-function fromNative(reply: SignProjectContext | null): SigningContext | null {
+export function fromNative(reply: SignProjectContext | null): SigningContext | null {
   if (!reply || !isSet(reply.roleType) || !isSet(reply.projectId)) return null;
   const count = Number(reply.uploadCount);
   return {
@@ -46,7 +48,7 @@ export function useSigningContext(location: Location, inApp: boolean): SigningCo
   useEffect(() => {
     if (context) return;
     let live = true;
-    getSigningContext().then(
+    opening(HOME_OPENING.context, NATIVE_CONTEXT_KEY, getSigningContext).then(
       (reply) => {
         const next = fromNative(reply);
         if (live && next) setContext(next);
