@@ -2,7 +2,33 @@
 //   npx tsx scripts/readme-routes.ts          prints the list
 //   npx tsx scripts/readme-routes.ts --write  rewrites it in README.md
 import { readFileSync, writeFileSync } from 'node:fs';
-import { unbuiltScreens } from '../src/app/route-table';
+// The route rows and the areas' loader lists are data: read here without the route table itself, whose start-up
+// requests pull in the HTTP client and the widget kit, which do not load in Node.
+import { documentsScreens } from '../src/documents/screen-loaders';
+import { organisationScreens } from '../src/organisation/screen-loaders';
+import { projectSetupScreens } from '../src/project-setup/screen-loaders';
+import { reportsScreens } from '../src/reports/screen-loaders';
+import { routeRows } from '../src/shell/routes/routes';
+import { signingScreens } from '../src/signing/screen-loaders';
+
+const built = new Set(
+  Object.keys({
+    ...signingScreens,
+    ...projectSetupScreens,
+    ...reportsScreens,
+    ...organisationScreens,
+    ...documentsScreens,
+  }),
+);
+
+/** The screens not built yet, each once, in table order, with their routes (as the route table shows them). */
+function unbuiltScreens(): { screen: string; paths: string[] }[] {
+  const byScreen = new Map<string, string[]>();
+  for (const [path, , , screen] of routeRows) {
+    if (!built.has(screen)) byScreen.set(screen, [...(byScreen.get(screen) ?? []), path]);
+  }
+  return [...byScreen].map(([screen, paths]) => ({ screen, paths }));
+}
 
 export const START = '<!-- unbuilt:start -->';
 export const END = '<!-- unbuilt:end -->';

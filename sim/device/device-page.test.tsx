@@ -55,3 +55,17 @@ describe('the device page opening the screen again', () => {
     expect(bridge.pushes).toEqual([]);
   });
 });
+
+describe('the device page choosing a role', () => {
+  it('takes a signing role the app sends with it, and offers only those', () => {
+    render(<DevicePage />);
+    fireEvent.change(screen.getByRole('combobox', { name: '角色' }), { target: { value: 'driver' } });
+    fireEvent.click(screen.getByRole('button', { name: '位置' }));
+    const signing = screen.getByRole('combobox', { name: '签认角色' });
+    expect((signing as HTMLSelectElement).value).toBe('transported');
+    expect([...(signing as HTMLSelectElement).options].map((o) => o.textContent)).toEqual([
+      '驾驶员车次（transported）',
+    ]);
+    expect(location.search).toContain('signingRole=transported');
+  });
+});

@@ -12,6 +12,7 @@ import {
   sampleQuery,
   sampleRoute,
   screenUrl,
+  signingRoleFor,
   STATUS_BAR,
   writeSettings,
   type DeviceSettings,
@@ -218,8 +219,13 @@ export function DevicePage() {
         </Field>
         <Field label="角色">
           <select
+            aria-label="角色"
             value={settings.role}
-            onChange={(e) => setSettings({ role: e.target.value as DeviceSettings['role'] })}
+            onChange={(e) => {
+              const role = e.target.value as DeviceSettings['role'];
+              // The signing role follows: the app never hands a driver the issuer's role.
+              setSettings({ role, signingRole: signingRoleFor(role, settings.signingRole) });
+            }}
           >
             {ROLES.map(([code, name]) => (
               <option key={code} value={code}>

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { goBack } from '../shell/bridge/native-calls';
 import { NavBar } from '../shell/widgets/nav-bar';
-import type { ScreenProps } from '../shell/routes/screen-props';
+import type { ScreenHistory, ScreenProps } from '../shell/routes/screen-props';
 import './not-available-page.css';
 
 export const NOT_AVAILABLE_TEXT = '该页面暂未开放';
@@ -11,6 +11,10 @@ function hasEarlierEntry(): boolean {
   const state: unknown = window.history.state;
   return typeof state === 'object' && state !== null && 'idx' in state && Number(state.idx) > 0;
 }
+
+/** One step back in this page's history, or, on the first screen of a page the native app opened, close it. */
+export const stepBack = (history: ScreenHistory): void =>
+  hasEarlierEntry() ? history.goBack() : goBack({ type: '', data: {} });
 
 const BackArrow = () => (
   <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
@@ -23,7 +27,7 @@ const BackArrow = () => (
  * screen of a page the native app opened, it closes that page instead, so the user is never left stuck here.
  */
 export function NotAvailablePage({ history }: ScreenProps) {
-  const back = () => (hasEarlierEntry() ? history.goBack() : goBack({ type: '', data: {} }));
+  const back = () => stepBack(history);
   return (
     <div className="not-available-page">
       <NavBar mode="light" icon={<BackArrow />} onLeftClick={back} />

@@ -56,5 +56,9 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/cooperation-checklist/cooperation-checklist-page').then(
       (m) => m.CooperationChecklistPage,
     ),
+  CooperationInvitePage: () =>
+    import('./screens/cooperation-invite/cooperation-invite-page').then((m) => m.CooperationInvitePage),
+  InviteColleaguePage: () =>
+    import('./screens/invite-colleague/invite-colleague-page').then((m) => m.InviteColleaguePage),
   VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
 };

@@ -93,7 +93,7 @@ describe('a vehicle added during billing', () => {
     const page = await openInApp('/transport/bill/addvehicle?isSignAdd=1&keyWord=D1234&from=search');
     await page.getByText('添加的车辆将归入企业组织下').waitFor();
     // The issuer's own department is no fleet: nothing is chosen and the plate card waits for a fleet.
-    await page.getByText('请选择部门').waitFor();
+    await page.getByText('请选择车队').waitFor();
     expect(await page.getByText('车牌号码').count()).toBe(0);
     await page.locator('.adm-switch').tap();
     await page.getByRole('button', { name: '车辆图片' }).tap();
@@ -102,7 +102,7 @@ describe('a vehicle added during billing', () => {
 
     await page.getByText('车辆所属车队').tap();
     await page.waitForURL(/#\/transport\/bill\/tree$/);
-    await page.getByText('选择车队').waitFor();
+    await page.getByText('选择车队', { exact: true }).waitFor();
     await page.getByRole('checkbox', { name: '第二车队' }).tap();
     await page.getByRole('button', { name: '确定(1)' }).tap();
     await page.waitForURL(/#\/transport\/bill\/addvehicle\?/);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { NativeLogEntry } from '../../native/native-app';
 import type { NativePhone } from '../../native/native-phone';
 import { clock, pretty, usePhoneVersion } from '../use-phone';
+import { pushLabel } from '../device-settings';
 
 interface LogLine {
   seq: number;
@@ -73,8 +74,8 @@ function Line({ line }: { line: LogLine }) {
     case 'push':
       return (
         <li className="log-push">
-          {head} <b>⇠ 推送 {entry.push.name ?? '(默认处理器)'}</b> <Detail value={entry.push.payload} />{' '}
-          <i>{entry.push.delivered ? '已送达' : '页面未注册'}</i>
+          {head} <b>⇠ 推送 {entry.push.name ?? '(默认处理器)'}</b> {pushLabel(entry.push.name)}{' '}
+          <Detail value={entry.push.payload} /> <i>{entry.push.delivered ? '已送达' : '页面未注册'}</i>
         </li>
       );
     case 'register':

@@ -2,7 +2,7 @@
 // point; the GPS time; the signing context signProject answers with; what the scanners read.
 import { useEffect, useState } from 'react';
 import type { NativePhone, PositionSetting } from '../../native/native-phone';
-import { SIGNING_ROLES, type DeviceSettings } from '../device-settings';
+import { SIGNING_ROLES, SIGNING_ROLES_OF, type DeviceSettings } from '../device-settings';
 import { usePhoneVersion } from '../use-phone';
 
 interface ProjectRow {
@@ -53,9 +53,13 @@ export function PositionPanel({
       <label>
         签认角色
         <select value={settings.signingRole} onChange={(e) => setSettings({ signingRole: e.target.value })}>
-          {SIGNING_ROLES.map((role) => (
-            <option key={role}>{role}</option>
-          ))}
+          {SIGNING_ROLES.filter(([code]) => SIGNING_ROLES_OF[settings.role].includes(code)).map(
+            ([code, label]) => (
+              <option key={code} value={code}>
+                {label}（{code}）
+              </option>
+            ),
+          )}
         </select>
       </label>
       <label>

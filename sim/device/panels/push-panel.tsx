@@ -4,6 +4,7 @@ import { pushNames } from '../../../src/shell/bridge/handler-names';
 import { clockText } from '../../native/clock-text';
 import type { NativePhone } from '../../native/native-phone';
 import { samplePhoto } from '../../native/photos';
+import { PUSH_LABELS } from '../device-settings';
 
 const lastOfflineId = (phone: NativePhone) => phone.queue.items.at(-1)?.offlineId ?? '';
 
@@ -49,7 +50,7 @@ export function PushPanel({ phone }: { phone: NativePhone }) {
       {Object.values(pushNames).map((name) => (
         <div key={name} className="push-row">
           <div>
-            <b>{name}</b> <i>{results[name]}</i>
+            <b>{name}</b> {PUSH_LABELS[name]} <i>{results[name]}</i>
           </div>
           <textarea
             rows={payloads[name] ? 2 : 1}

@@ -409,6 +409,15 @@ const cases: Case[] = [
     seen: ['GET /api/a?a=x+y&d=1&d=2&e= Bearer t1 u1'],
   },
   {
+    name: 'three requests refused with a sign-out code tell the native app once',
+    routes: { a: [denied('A000001')], b: [denied('A000001', 10)], c: [denied('A000001', 20)] },
+    calls: [{ path: 'a' }, { path: 'b' }, { path: 'c' }],
+    inApp: true,
+    settles: ['signed out', 'signed out', 'signed out'],
+    events: ['post out A000001'],
+    renewedWith: [],
+  },
+  {
     name: 'a body goes as JSON, a list as a bare array',
     routes: { a: [ok(1)] },
     calls: [{ method: 'post', data: [3, 4] }],

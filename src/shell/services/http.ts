@@ -6,6 +6,7 @@ import { getBaseInfo, setBaseInfo } from '../utils/session';
 import { getApiBase, isApp } from '../utils/platform';
 import { showToast } from '../utils/toast';
 import { postUserInfo, signOut } from '../bridge/native-calls';
+import { firstSignOutNotice } from '../utils/sign-out-notice';
 import type { ErrorBody, FailedReply, Id } from './types';
 import { isRecord } from '../utils/shape';
 
@@ -288,7 +289,9 @@ async function run<T>(
     throw reply;
   }
   if (isSignOutCode(reply.data.code)) {
-    if (isApp()) postUserInfo({ type: 'out', code: reply.data.code, message: reply.data.message ?? '' });
+    if (isApp() && firstSignOutNotice(sentToken ?? '')) {
+      postUserInfo({ type: 'out', code: reply.data.code, message: reply.data.message ?? '' });
+    }
     throw new SignedOut();
   }
   if (renewed) {

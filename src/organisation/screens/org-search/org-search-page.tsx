@@ -13,6 +13,7 @@ import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import { memberDetailLink, memberEditLink, vehicleDetailLink } from '../../shared/links';
 import { pictureAddress } from '../../shared/picture-address';
 import { vehiclePicture } from '../../shared/vehicle-picture';
@@ -159,7 +160,12 @@ export function OrgSearchPage({ location, history }: ScreenProps) {
   return (
     <div className="org-search-page" style={{ paddingTop: getStatusBarOffset() }}>
       <div className="org-search-top">
-        <button type="button" className="org-search-back" aria-label="返回" onClick={history.goBack}>
+        <button
+          type="button"
+          className={`org-search-back ${TAP_AREA}`}
+          aria-label="返回"
+          onClick={history.goBack}
+        >
           <LeftOutline />
         </button>
         <div className="org-search-field">

@@ -12,6 +12,7 @@ import { getBaseInfo } from '../../../shell/utils/session';
 import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import { addHit, readTree, removeUser, searchChosenText } from '../../model/template-people';
 import { currentNodeOf, nodesOf } from '../../model/template-nodes';
 import { PeopleBar } from './people-bar';
@@ -52,7 +53,7 @@ export function SelectPeopleSearchPage({ history }: ScreenProps) {
     <div className="select-people-search-page">
       <div className="select-people-search-header" style={{ paddingTop: getStatusBarOffset() }}>
         <span
-          className="select-people-search-back"
+          className={`select-people-search-back ${TAP_AREA}`}
           role="button"
           aria-label="返回"
           onClick={() => history.goBack()}

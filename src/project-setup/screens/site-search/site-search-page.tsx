@@ -11,6 +11,7 @@ import { text } from '../../../shell/utils/shape';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import searchPicture from '../../parts/images/search-empty.svg';
 import { SEARCH_PAGE_SIZE, useTextSearch } from '../../parts/use-text-search';
 import { useViewportHeight } from '../../parts/use-viewport-height';
@@ -59,7 +60,7 @@ export function SiteSearchPage({ location }: ScreenProps) {
     <div className="search-page" style={{ paddingTop: offset }}>
       <div className="search-page-head">
         <span
-          className="search-page-back"
+          className={`search-page-back ${TAP_AREA}`}
           role="button"
           aria-label="返回"
           onClick={() => goBack({ type: '', data: {} }, ignore)}

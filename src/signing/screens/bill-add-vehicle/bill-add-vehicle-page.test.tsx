@@ -144,7 +144,7 @@ describe('BillAddVehiclePage', () => {
     setBaseInfo({ orgId: 99 });
     open('?keyWord=1234');
     await waitFor(() => expect(native.callsTo('getFleets')[0]?.answered).toBe(true));
-    expect(screen.getByText('请选择部门')).toBeInTheDocument();
+    expect(screen.getByText('请选择车队')).toBeInTheDocument();
     expect(screen.queryByText('车牌号码')).toBeNull();
     expect(native.callsTo('getModals')).toHaveLength(0);
 

@@ -41,6 +41,7 @@ import {
 } from './vehicle-form';
 import placeholderPicture from './images/vehicle-placeholder.svg';
 import './bill-add-vehicle-page.css';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 /** Scrolled further than this, the white copy of the bar is pinned to the top. */
 const PIN_BAR_AFTER_PX = 44;
@@ -245,7 +246,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
           <div className="bill-add-vehicle-row" role="button" onClick={openFleetPicker}>
             <span className="bill-add-vehicle-label">车辆所属车队</span>
             <span className={hasFleet(form) ? 'bill-add-vehicle-value' : 'bill-add-vehicle-value is-empty'}>
-              {hasFleet(form) ? form.orgName : '请选择部门'}
+              {hasFleet(form) ? form.orgName : '请选择车队'}
             </span>
             <RightOutline className="bill-add-vehicle-arrow" />
           </div>
@@ -297,7 +298,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
             ]}
           >
             <div className="bill-add-vehicle-picture" role="button" aria-label="车辆图片">
-              <img src={form.picture || placeholderPicture} alt="" />
+              <img src={pictureAddress(form.picture) || placeholderPicture} alt="" />
               {form.picture && (
                 <span
                   className="bill-add-vehicle-picture-clear"

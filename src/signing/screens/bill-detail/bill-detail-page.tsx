@@ -15,6 +15,7 @@ import { toDayjs } from '../../../shell/utils/time';
 import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { NavBar } from '../../../shell/widgets/nav-bar';
+import { StatusBarCover } from '../../../shell/widgets/status-bar-cover';
 import { useLatestCall } from '../../../shell/data/latest';
 import { useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
@@ -187,6 +188,7 @@ export function BillDetailPage() {
 
   return (
     <div className={`bill-detail${voided ? ' bill-detail-voided' : ''}`}>
+      <StatusBarCover />
       <div
         id="card"
         ref={card}

@@ -12,6 +12,7 @@ import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { EmptyState } from '../../../shell/widgets/empty-state';
 import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import { createLatestGate } from '../../../shell/data/latest';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { DriverNameModal } from './driver-name-modal';
@@ -158,7 +159,12 @@ export function DriverSearchPage({ history }: ScreenProps) {
   return (
     <div className="driver-search">
       <div className="driver-search-header" style={{ paddingTop: offset }}>
-        <span className="driver-search-back" role="button" aria-label="返回" onClick={history.goBack}>
+        <span
+          className={`driver-search-back ${TAP_AREA}`}
+          role="button"
+          aria-label="返回"
+          onClick={history.goBack}
+        >
           <LeftOutline />
         </span>
         <div className="driver-search-bar">

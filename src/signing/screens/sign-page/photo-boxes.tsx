@@ -5,8 +5,10 @@ import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import { isApp } from '../../../shell/utils/platform';
 import { getUserName } from '../../../shell/utils/session';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import placeholder from './images/photo-placeholder.svg';
 import { createReopenGate } from '../../../shell/utils/reopen-gate';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 export interface PhotoBoxesProps {
   labels: string[];
@@ -70,25 +72,28 @@ export function PhotoBoxes(props: PhotoBoxesProps) {
         const address = slots[i];
         return (
           <div className="sign-photo" key={`${i}-${label}`}>
+            {/* The label under the box opens what the box opens. */}
             <button
               type="button"
-              className="sign-photo-box"
+              className="sign-photo-open"
               aria-label={label}
               onClick={() => (address ? openPreview(i) : void takePhotos())}
             >
-              <img src={address || placeholder} alt={label} />
+              <span className="sign-photo-box">
+                <img src={pictureAddress(address) || placeholder} alt={label} />
+              </span>
+              <span className="sign-photo-label">{label}</span>
             </button>
             {address && (
               <button
                 type="button"
-                className="sign-photo-remove"
+                className={`sign-photo-remove ${TAP_AREA}`}
                 aria-label={`删除${label}`}
                 onClick={() => onChange(slots.map((slot, j) => (j === i ? '' : slot)))}
               >
                 ×
               </button>
             )}
-            <div className="sign-photo-label">{label}</div>
           </div>
         );
       })}

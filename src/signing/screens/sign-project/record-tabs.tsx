@@ -1,3 +1,4 @@
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import type { BillTotals } from '../../../shell/services/bills';
 import { recordTabs, type RecordFilters } from './signing-rules';
 
@@ -15,7 +16,7 @@ export function RecordTabs({ totals, filters, onPick }: RecordTabsProps) {
           key={tab.key}
           role="tab"
           aria-selected={tab.active}
-          className={`sign-project-tab${tab.active ? ' sign-project-tab-active' : ''}`}
+          className={`sign-project-tab ${TAP_AREA}${tab.active ? ' sign-project-tab-active' : ''}`}
           onClick={() => onPick(tab.filters)}
         >
           {tab.label}

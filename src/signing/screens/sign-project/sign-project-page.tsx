@@ -7,6 +7,7 @@ import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
 import { pushNames } from '../../../shell/bridge/handler-names';
 import { goBack, openScreen, printSummaryInfo } from '../../../shell/bridge/native-calls';
+import { onceBack } from '../../../shell/utils/back-gate';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import { listUserVehicles } from '../../../shell/services/drivers';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
@@ -20,6 +21,7 @@ import { EmptyState } from '../../../shell/widgets/empty-state';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { PagedList, type PagedRequest } from '../../../shell/widgets/paged-list';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
+import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { cssUrl } from '../../../shell/utils/css-url';
 import defaultHeader from '../../parts/images/project-header.svg';
@@ -43,6 +45,7 @@ import { createReopenGate } from '../../../shell/utils/reopen-gate';
 import { useSigningContext } from './use-signing-context';
 import { useSigningHome } from './use-signing-home';
 import './sign-project.css';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 /** Taps on the summary button within this time of the last one that ran are dropped. */
 export const SUMMARY_THROTTLE_MS = 10000;
@@ -190,7 +193,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
   const fastMode = project?.projectPlan?.signatureMode === '2';
   const showFooter = template !== null && decision.canSign;
   const picture = project?.attachment?.attachmentPath;
-  const headerStyle: CSSProperties = { backgroundImage: cssUrl(picture || defaultHeader) };
+  const headerStyle: CSSProperties = { backgroundImage: cssUrl(pictureAddress(picture) || defaultHeader) };
   const tabsShown = showsRecordTabs(totals);
 
   return (
@@ -203,13 +206,13 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
       )}
       <div className="sign-project-header" style={headerStyle}>
         <div
-          className="sign-project-back"
+          className={`sign-project-back ${TAP_AREA}`}
           style={{ top: 20 + offset }}
           role="button"
           aria-label="返回"
-          onClick={() =>
-            inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回')
-          }
+          onClick={onceBack(() =>
+            inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回'),
+          )}
         >
           <LeftOutline />
         </div>
@@ -235,14 +238,13 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
             {' | '}
             {orDash(project?.address)}
           </div>
-          <div className="sign-project-map">
+          <div
+            className={`sign-project-map ${TAP_AREA}`}
+            role="button"
+            onClick={() => history.push(linkTo('ProjectMapPage', { params: { id: projectId } }))}
+          >
             <img src={mapPin} alt="" />
-            <span
-              role="button"
-              onClick={() => history.push(linkTo('ProjectMapPage', { params: { id: projectId } }))}
-            >
-              地图
-            </span>
+            <span>地图</span>
           </div>
         </div>
       </div>
