@@ -12,7 +12,7 @@ import { chooseRoutes, firstHit, groupRoutes, type RouteHit } from './route-choi
 import { routeTable, type RouteDef } from './route-table';
 import { screenComponent } from './screen-component';
 import { ScreenBoundary } from './screen-boundary';
-import { stepBack } from './not-available-page';
+import { stepBack } from './step-back';
 import { endPageLoading } from './page-loading';
 import { dropOpenings } from '../shell/data/opening';
 import type { KeepAliveLifecycles, ScreenHistory, ScreenProps } from '../shell/routes/screen-props';

@@ -1,20 +1,10 @@
 import { Button } from 'antd-mobile';
-import { goBack } from '../shell/bridge/native-calls';
 import { NavBar } from '../shell/widgets/nav-bar';
-import type { ScreenHistory, ScreenProps } from '../shell/routes/screen-props';
+import type { ScreenProps } from '../shell/routes/screen-props';
+import { stepBack } from './step-back';
 import './not-available-page.css';
 
 export const NOT_AVAILABLE_TEXT = '该页面暂未开放';
-
-/** Whether this page's own history holds an entry before the current one. */
-function hasEarlierEntry(): boolean {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && 'idx' in state && Number(state.idx) > 0;
-}
-
-/** One step back in this page's history, or, on the first screen of a page the native app opened, close it. */
-export const stepBack = (history: ScreenHistory): void =>
-  hasEarlierEntry() ? history.goBack() : goBack({ type: '', data: {} });
 
 const BackArrow = () => (
   <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">

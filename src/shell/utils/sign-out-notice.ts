@@ -10,7 +10,20 @@ export function firstSignOutNotice(token: string): boolean {
   return true;
 }
 
+// Outside the app nobody takes over when the session ends: the page tells the user itself. The requests refused
+// together say it once; a later tap that meets the ended session says it again, or it would do nothing.
+
+let endedNoticeUntil = 0;
+
+/** True when no session-ended notice is showing; counts one that shows for `showMs` from `now`. */
+export function endedNoticeDue(showMs: number, now = Date.now()): boolean {
+  if (now < endedNoticeUntil) return false;
+  endedNoticeUntil = now + showMs;
+  return true;
+}
+
 /** Forgets the last report (between tests). */
 export function resetSignOutNotice(): void {
   noticedToken = undefined;
+  endedNoticeUntil = 0;
 }

@@ -17,8 +17,8 @@ export interface NavBarProps {
   /** The left icon. */
   icon?: ReactNode;
   /**
-   * Called on a tap anywhere in the left area (icon and left content together): the back step. A tap that comes
-   * right after a back step of any bar is dropped, so a quick double tap steps back once.
+   * Called on a tap anywhere in the left area (icon and left content together): the back step. The second tap of a
+   * quick double tap (on this bar, or on the bar of the screen it stepped back to) is dropped, so it steps back once.
    */
   onLeftClick?: () => void;
   /** Further content on the left, after the icon. */
