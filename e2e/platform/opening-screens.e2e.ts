@@ -70,8 +70,8 @@ describe('the personal home', () => {
     expect(sent).toEqual(inOrder(wanted));
 
     // Away and back: the home asks all of it again, by itself.
-    await page.evaluate(() => (window.location.hash = '#/video'));
-    await page.getByText('该页面暂未开放').waitFor();
+    await page.evaluate(() => (window.location.hash = '#/transport/personal/complaints'));
+    await page.getByPlaceholder(/很抱歉带来了不好的体验/).waitFor();
     await page.goBack();
     await page.getByText('陈明远').waitFor();
     await expect.poll(() => sent.length).toBe(wanted.length * 2);
