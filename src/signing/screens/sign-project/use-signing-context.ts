@@ -3,8 +3,8 @@ import type { Location } from 'react-router-dom';
 import type { SignProjectContext } from '../../../shell/bridge/bridge-types';
 import { getSigningContext } from '../../../shell/bridge/native-calls';
 import type { Id } from '../../../shell/services/types';
-import { isRecord, text } from '../../../shell/utils/shape';
 import { opening } from '../../../shell/data/opening';
+import { isRecord, text } from '../../../shell/utils/shape';
 import { HOME_OPENING, NATIVE_CONTEXT_KEY } from './signing-home-openings';
 
 /** The project the signing home shows outside the app, where no native app hands one over. */
