@@ -49,6 +49,9 @@ export interface ScreenLoader {
   names: string[];
 }
 
+/** The files that hold screen loaders, relative to the project root. */
+export function loaderFiles(root?: string): string[];
+
 export function readScreenLoaders(source: string, tablePath?: string): ScreenLoader[];
 
 export function readBundle(
