@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetBackGate } from './src/shell/utils/back-gate';
+import { resetSignOutNotice } from './src/shell/utils/sign-out-notice';
 
 afterEach(() => {
   cleanup();
+  resetBackGate();
+  resetSignOutNotice();
   // Tests of the Node-side simulator run without a DOM, and so without web storage.
   globalThis.localStorage?.clear();
   globalThis.sessionStorage?.clear();

@@ -29,3 +29,40 @@ describe('a dropped connection on the signing home', () => {
     },
   );
 });
+
+describe('a session that ended, in a plain phone browser', () => {
+  const project = '/api/projects/v1/projects/490';
+  it.each([
+    [
+      'refused with a sign-out code',
+      [{ path: project, kind: '401', code: 'A000001', message: '登录信息已失效，请重新登录' }],
+      '登录信息已失效，请重新登录',
+    ],
+    [
+      'whose token renewal is refused',
+      [
+        { path: project, kind: '401' },
+        { path: '/api/auth/v1/token/refresh/*', kind: '500' },
+      ],
+      '登录已失效，请重新登录',
+    ],
+  ] as const)('%s tells the user, since no native sign-out takes over', async (_what, faults, notice) => {
+    const sim = simControl(baseUrl());
+    await sim.clearFaults();
+    for (const fault of faults) await sim.fault({ ...fault, method: 'GET' });
+    const context = await newAppContext({
+      platform: 'android',
+      inApp: false,
+      phone: { role: 'company_sign', signing: { roleType: 'signed', projectId: 490 } },
+    });
+    await context.addCookies([sim.cookie]);
+    // The session is the one an earlier login left in the browser.
+    const session = JSON.stringify(await sim.session(106));
+    await context.addInitScript((record) => localStorage.setItem('BaseInfo', record), session);
+    const page = await context.newPage();
+    await openHash(page, '/transport/signature/signproject');
+
+    await page.getByText(notice).waitFor();
+    expect(await page.getByText(notice).count()).toBe(1);
+  });
+});

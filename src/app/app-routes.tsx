@@ -11,6 +11,8 @@ import { KeepAliveView } from '../shell/routes/keep-alive';
 import { chooseRoutes, firstHit, groupRoutes, type RouteHit } from './route-choice';
 import { routeTable, type RouteDef } from './route-table';
 import { screenComponent } from './screen-component';
+import { ScreenBoundary } from './screen-boundary';
+import { stepBack } from './step-back';
 import { endPageLoading } from './page-loading';
 import { dropOpenings } from '../shell/data/opening';
 import type { KeepAliveLifecycles, ScreenHistory, ScreenProps } from '../shell/routes/screen-props';
@@ -117,7 +119,11 @@ export function AppRoutes({ table = routeTable, makeScreen = defaultScreen, judg
 
   const renderScreen = (hit: RouteHit, at: Location, keepAlive?: KeepAliveLifecycles) => {
     const Screen = makeScreen(hit.route);
-    return <Screen location={at} match={hit.match} history={history} keepAlive={keepAlive} />;
+    return (
+      <ScreenBoundary resetKey={at} onBack={() => stepBack(history)}>
+        <Screen location={at} match={hit.match} history={history} keepAlive={keepAlive} />
+      </ScreenBoundary>
+    );
   };
 
   const renderRoute = (route: RouteDef, hit: RouteHit | null) => {

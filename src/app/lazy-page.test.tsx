@@ -4,6 +4,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import NProgress from 'nprogress';
 import { lazyPage, PageLoadingPlaceholder } from './lazy-page';
 
+// The real bar removes itself on timers that can outlive the test environment; the calls are what is checked here.
+vi.mock('nprogress', () => ({ default: { configure: vi.fn(), start: vi.fn(), done: vi.fn() } }));
+
 const Screen = ({ title }: { title: string }) => <h1>{title}</h1>;
 
 const deferred = <T,>() => {

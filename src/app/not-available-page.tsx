@@ -1,16 +1,10 @@
 import { Button } from 'antd-mobile';
-import { goBack } from '../shell/bridge/native-calls';
 import { NavBar } from '../shell/widgets/nav-bar';
 import type { ScreenProps } from '../shell/routes/screen-props';
+import { stepBack } from './step-back';
 import './not-available-page.css';
 
 export const NOT_AVAILABLE_TEXT = '该页面暂未开放';
-
-/** Whether this page's own history holds an entry before the current one. */
-function hasEarlierEntry(): boolean {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && 'idx' in state && Number(state.idx) > 0;
-}
 
 const BackArrow = () => (
   <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
@@ -23,7 +17,7 @@ const BackArrow = () => (
  * screen of a page the native app opened, it closes that page instead, so the user is never left stuck here.
  */
 export function NotAvailablePage({ history }: ScreenProps) {
-  const back = () => (hasEarlierEntry() ? history.goBack() : goBack({ type: '', data: {} }));
+  const back = () => stepBack(history);
   return (
     <div className="not-available-page">
       <NavBar mode="light" icon={<BackArrow />} onLeftClick={back} />

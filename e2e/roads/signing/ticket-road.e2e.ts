@@ -229,7 +229,9 @@ describe('the road of one ticket', () => {
       selectedPrintFields: ['excavatorNumberPlate', 'remark'],
       selectedCouponList: COUPONS,
       qrCodeUrl: expect.stringMatching(
-        new RegExp(`/h5/#/transport/signature/signdetail\\?f=1&c=10&s=${gpsTime}&offlineId=${offlineId}$`),
+        new RegExp(
+          `/h5/#/transport/signature/signdetail\\?f=1&c=10&s=${gpsTime.replace(' ', '%20')}&offlineId=${offlineId}$`,
+        ),
       ),
       printUserName: '王小红',
       signUserName: '王小红',

@@ -2,7 +2,7 @@
 // page comes back empty. Only replies to the current filters are taken, each page once and in order, so a late
 // or repeated reply can never mix old rows into new ones or add a page twice.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { isSignedOut } from '../services/http';
+import { leavesPage } from '../services/http';
 import type { ListReply } from '../services/types';
 import { deepEqual } from '../utils/deep-equal';
 
@@ -94,7 +94,7 @@ export function usePagedQuery<T>(
       (error: unknown) => {
         if (gen !== generation.current || pending.current !== page) return;
         pending.current = null;
-        if (isSignedOut(error)) return;
+        if (leavesPage(error)) return;
         setState((s) => ({ ...s, loading: false, status: page === 1 ? 'failed' : s.status }));
       },
     );

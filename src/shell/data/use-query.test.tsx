@@ -52,10 +52,14 @@ describe('useQuery', () => {
   });
 
   it.each([
-    ['a failure', new Error('500'), 'failed'],
-    ['a rejection without a reason', undefined, 'failed'],
-    ['a sign-out', new SignedOut(), 'loading'],
-  ])('after %s the status is %s', async (_what, error, status) => {
+    ['a failure', new Error('500'), false, 'failed'],
+    ['a rejection without a reason', undefined, false, 'failed'],
+    // In the app the native app takes the page away; in a browser the page stays and must not spin for good.
+    ['a sign-out in the app', new SignedOut(), true, 'loading'],
+    ['a sign-out in a browser', new SignedOut(), false, 'failed'],
+  ])('after %s the status is %s', async (_what, error, inApp, status) => {
+    if (inApp)
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 12) App-company');
     const answer = deferred<string>();
     const { result } = renderHook(() => useQuery(() => answer.promise, []));
     await act(async () => answer.reject(error));

@@ -1,7 +1,7 @@
 // The one way a screen loads data: ask when the inputs change, keep only the newest reply, settle nothing after
 // the screen has gone, and tell loading, failed and loaded apart.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import { isSignedOut } from '../services/http';
+import { leavesPage } from '../services/http';
 import { createLatestGate } from './latest';
 
 /**
@@ -9,7 +9,8 @@ import { createLatestGate } from './latest';
  * - `loading`: the first request is under way (a reload keeps the last data and says `loading: true`);
  * - `ready`: the newest request answered;
  * - `failed`: the newest request failed (the HTTP client has shown why); `data` keeps the last good reply.
- * A request that ended the session settles nothing: the page is on its way out.
+ * A request that ended the session in the app settles nothing: the page is on its way out. Outside the app it
+ * fails like any other.
  */
 export type QueryStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -68,7 +69,7 @@ export function useQuery<T>(request: QueryRequest<T> | null | undefined, deps: D
         if (isLatest()) setState({ status: 'ready', data, error: undefined, loading: false });
       },
       (error: unknown) => {
-        if (!isLatest() || isSignedOut(error)) return;
+        if (!isLatest() || leavesPage(error)) return;
         // A rejection without a reason still has to read as a failure.
         setState((s) => ({
           status: 'failed',

@@ -49,6 +49,8 @@ describe('getCachedBaseTypes', () => {
 
   it.each([
     ['a missing reply (the sign-out path)', () => requestMock.mockResolvedValueOnce(undefined), undefined],
+    ['a reply whose list is no list', () => requestMock.mockResolvedValueOnce({ list: 'x' }), { list: 'x' }],
+    ['a reply that is text', () => requestMock.mockResolvedValueOnce('<html>'), '<html>'],
     [
       'a failed request',
       () => requestMock.mockRejectedValueOnce({ status: 500, data: {} }),
@@ -92,5 +94,47 @@ describe('getCachedBaseTypes', () => {
     });
     requestMock.mockResolvedValueOnce(vehicleTypes);
     await expect(getCachedBaseTypes('VehicleType')).resolves.toEqual(vehicleTypes);
+  });
+
+  it('drops entries without a text name and a code, and stores only what is left', async () => {
+    requestMock.mockResolvedValueOnce({
+      list: [
+        null,
+        { code: '1', name: '渣土车' },
+        { code: 2, name: 7 },
+        { code: { x: 1 }, name: '泥浆车' },
+        'x',
+        { code: 3, name: '自卸车' },
+      ],
+    });
+    const clean = {
+      list: [
+        { code: '1', name: '渣土车' },
+        { code: 3, name: '自卸车' },
+      ],
+    };
+    await expect(getCachedBaseTypes('VehicleType')).resolves.toEqual(clean);
+    expect(JSON.parse(sessionStorage.getItem('VehicleType') ?? 'null')).toEqual(clean);
+  });
+
+  it('reads a stored group with damaged entries as clean and one without a list as not stored', async () => {
+    sessionStorage.setItem(
+      'VehicleType',
+      JSON.stringify({
+        list: [
+          { code: '1', name: { a: 1 } },
+          { code: '2', name: '渣土车' },
+        ],
+      }),
+    );
+    await expect(getCachedBaseTypes('VehicleType')).resolves.toEqual({
+      list: [{ code: '2', name: '渣土车' }],
+    });
+    expect(requestMock).not.toHaveBeenCalled();
+
+    sessionStorage.setItem('CargoType', JSON.stringify({ list: { 0: 'a' } }));
+    requestMock.mockResolvedValueOnce(vehicleTypes);
+    await expect(getCachedBaseTypes('CargoType')).resolves.toEqual(vehicleTypes);
+    expect(requestMock).toHaveBeenCalledTimes(1);
   });
 });

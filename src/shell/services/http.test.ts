@@ -187,12 +187,23 @@ const cases: Case[] = [
       renewedWith: [],
     },
     {
-      name: `401 ${code} outside the app rejects as signed out, quietly`,
+      name: `401 ${code} outside the app says in the service's words that the session ended`,
       routes: { a: [denied(code)] },
       settles: ['signed out'],
+      events: ['toast 请重新登录'],
       renewedWith: [],
     },
   ]),
+  ...[
+    { code: 'A000001' },
+    { code: 'A000001', message: { text: 'x' } },
+    { code: 'A000001', message: ' ' },
+  ].map((body) => ({
+    name: `a sign-out code outside the app without a text of its own (${JSON.stringify(body)}) says so in ours`,
+    routes: { a: [{ status: 401, body }] },
+    settles: ['signed out'],
+    events: ['toast 登录已失效，请重新登录'],
+  })),
   {
     name: '401 renews once and replays with the new token',
     routes: { a: [denied(), ok('done')] },
@@ -222,17 +233,18 @@ const cases: Case[] = [
     tokenAfter: 't1',
   },
   {
-    name: 'renewal without a reply signs out and rejects as signed out',
+    name: 'renewal without a reply signs out and, outside the app, says the session ended',
     routes: { a: [denied()] },
     renewal: ['drop'],
     settles: ['signed out'],
-    events: ['signOut'],
+    events: ['signOut', 'toast 登录已失效，请重新登录'],
   },
   {
     name: 'renewal with an empty reply rejects as signed out, keeps the session and sends nothing again',
     routes: { a: [denied(), ok('never')] },
     renewal: [{ status: 200 }],
     settles: ['signed out'],
+    events: ['toast 登录已失效，请重新登录'],
     seen: ['GET /api/a Bearer t1 u1'],
     tokenAfter: 't1',
   },
@@ -256,7 +268,7 @@ const cases: Case[] = [
     routes: { a: [denied(), denied()] },
     renewal: [renewed, renewed],
     settles: ['status 401'],
-    events: ['signOut'],
+    events: ['signOut', 'toast 登录已失效，请重新登录'],
     renewedWith: ['r1'],
   },
   {
@@ -409,6 +421,23 @@ const cases: Case[] = [
     seen: ['GET /api/a?a=x+y&d=1&d=2&e= Bearer t1 u1'],
   },
   {
+    name: 'three requests refused with a sign-out code tell the native app once',
+    routes: { a: [denied('A000001')], b: [denied('A000001', 10)], c: [denied('A000001', 20)] },
+    calls: [{ path: 'a' }, { path: 'b' }, { path: 'c' }],
+    inApp: true,
+    settles: ['signed out', 'signed out', 'signed out'],
+    events: ['post out A000001'],
+    renewedWith: [],
+  },
+  {
+    name: 'requests refused together outside the app say once that the session ended',
+    routes: { a: [denied('A000001')], b: [denied()], c: [denied('D000002', 20)] },
+    renewal: ['drop'],
+    calls: [{ path: 'a' }, { path: 'b' }, { path: 'c' }],
+    settles: ['signed out', 'signed out', 'signed out'],
+    events: ['toast 请重新登录', 'signOut'],
+  },
+  {
     name: 'a body goes as JSON, a list as a bare array',
     routes: { a: [ok(1)] },
     calls: [{ method: 'post', data: [3, 4] }],
@@ -454,6 +483,28 @@ describe('request', () => {
     expect(seen).not.toContain('renewal carried a bearer token');
     expect(pendingRequests.size).toBe(0);
     expect(loadingCounter._count).toBe(0);
+  });
+});
+
+describe('an ended session outside the app', () => {
+  beforeEach(() => {
+    events.length = 0;
+    resetBaseInfoCache();
+    localStorage.setItem('BaseInfo', JSON.stringify({ ...signedIn, userId: signedIn.id }));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('is told again to a tap made after the notice has gone, not to one made while it shows', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    script({ a: [denied('A000001'), denied('A000001'), denied('A000001')] });
+    const tap = () => settle(request({ url: '/api/a', method: 'get' }));
+    expect(await tap()).toBe('signed out');
+    vi.advanceTimersByTime(2_900);
+    await tap();
+    expect(events).toEqual(['toast 请重新登录']);
+    vi.advanceTimersByTime(200);
+    await tap();
+    expect(events).toEqual(['toast 请重新登录', 'toast 请重新登录']);
   });
 });
 
@@ -518,7 +569,7 @@ describe('request time-out', () => {
     expect(events).toEqual(toasts);
   });
 
-  it('gives up on a renewal that gets no reply after 50 s, signs out and rejects as signed out', async () => {
+  it('gives up on a renewal that gets no reply after 50 s, signs out and says so', async () => {
     resetBaseInfoCache();
     localStorage.setItem('BaseInfo', JSON.stringify({ ...signedIn, userId: signedIn.id }));
     vi.mocked(getApiBase).mockReturnValue(`${address}/`);
@@ -530,6 +581,6 @@ describe('request time-out', () => {
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(await settled).toBe('signed out');
-    expect(events).toEqual(['signOut']);
+    expect(events).toEqual(['signOut', 'toast 登录已失效，请重新登录']);
   });
 });

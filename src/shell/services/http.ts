@@ -6,6 +6,7 @@ import { getBaseInfo, setBaseInfo } from '../utils/session';
 import { getApiBase, isApp } from '../utils/platform';
 import { showToast } from '../utils/toast';
 import { postUserInfo, signOut } from '../bridge/native-calls';
+import { endedNoticeDue, firstSignOutNotice } from '../utils/sign-out-notice';
 import type { ErrorBody, FailedReply, Id } from './types';
 import { isRecord } from '../utils/shape';
 
@@ -44,6 +45,9 @@ export const NETWORK_FAILURE_TEXT = '网络异常，请重试';
 export const SERVER_FAILURE_TEXT = '服务器异常';
 export const NOT_FOUND_TEXT = '网络连接异常';
 export const LOADING_TEXT = '加载中...';
+/** Outside the app, when the session ended and the service said nothing of its own. */
+export const SESSION_ENDED_TEXT = '登录已失效，请重新登录';
+const SESSION_ENDED_SECONDS = 3;
 
 /** A request that got no reply: network failure, time-out or cancellation. */
 export class TransportError extends Error {
@@ -254,8 +258,9 @@ async function runRenewal(): Promise<boolean> {
 
 /**
  * The outcome of a request whose session ended (a sign-out code, or a token renewal that failed or brought
- * nothing): the native app has been told, and the page is on its way out. It rejects the request, so no caller
- * can take it for data; it carries no toast, and the screens' data hooks let it settle nothing.
+ * nothing). In the app the native app has been told and the page is on its way out; outside it the user has been
+ * told that the session ended. It rejects the request, so no caller can take it for data, and callers add no
+ * toast of their own.
  */
 export class SignedOut extends Error {
   readonly signedOut = true;
@@ -266,6 +271,22 @@ export class SignedOut extends Error {
 }
 
 export const isSignedOut = (error: unknown): error is SignedOut => error instanceof SignedOut;
+
+/**
+ * True for a sign-out in the app, where the native app takes the page away: a load it ends settles nothing.
+ * Outside the app the page stays, so such a load reads as failed (the user has been told why).
+ */
+export const leavesPage = (error: unknown): boolean => isSignedOut(error) && isApp();
+
+/**
+ * Outside the app no native sign-out takes over when the session ends, and the refused request settles nothing
+ * a screen could show: the user is told here, in the service's own words where its reply had some.
+ */
+function tellSessionEnded(message?: unknown): void {
+  if (isApp() || !endedNoticeDue(SESSION_ENDED_SECONDS * 1000)) return;
+  const text = typeof message === 'string' && message.trim() ? message : SESSION_ENDED_TEXT;
+  showToast(text, SESSION_ENDED_SECONDS);
+}
 
 async function run<T>(
   config: RequestConfig,
@@ -288,18 +309,25 @@ async function run<T>(
     throw reply;
   }
   if (isSignOutCode(reply.data.code)) {
-    if (isApp()) postUserInfo({ type: 'out', code: reply.data.code, message: reply.data.message ?? '' });
+    if (isApp() && firstSignOutNotice(sentToken ?? '')) {
+      postUserInfo({ type: 'out', code: reply.data.code, message: reply.data.message ?? '' });
+    }
+    tellSessionEnded(reply.data.message);
     throw new SignedOut();
   }
   if (renewed) {
     // The renewed token was refused too: another renewal would not help.
     signOut({});
+    tellSessionEnded();
     throw reply;
   }
   // A request sent before a renewal finished only needs sending again with the token that renewal stored.
   const current = getBaseInfo().token;
   const renewedMeanwhile = Boolean(current) && current !== sentToken;
-  if (!renewedMeanwhile && !(await renewToken())) throw new SignedOut();
+  if (!renewedMeanwhile && !(await renewToken())) {
+    tellSessionEnded();
+    throw new SignedOut();
+  }
   return run<T>(config, options, true);
 }
 

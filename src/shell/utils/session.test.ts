@@ -88,3 +88,25 @@ describe('getUserId and getUserName', () => {
     expect(getUserId()).toBe('');
   });
 });
+
+describe('the session line on the console', () => {
+  it('masks every key ending in "token" and keeps the rest', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setBaseInfo({
+      token: 't1',
+      refreshToken: 'r1',
+      accessToken: 'a1',
+      ssoToken: 's1',
+      userName: '李四',
+    } as never);
+    const line = JSON.stringify(log.mock.calls.at(-1));
+    expect(line).not.toMatch(/t1|r1|a1|s1/);
+    expect(log.mock.calls.at(-1)?.[1]).toEqual({
+      token: '***',
+      refreshToken: '***',
+      accessToken: '***',
+      ssoToken: '***',
+      userName: '李四',
+    });
+  });
+});

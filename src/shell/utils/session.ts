@@ -58,12 +58,14 @@ export function getBaseInfo(): SessionRecord {
   return baseInfo;
 }
 
-const SECRET_FIELDS = ['token', 'refreshToken'] as const;
+/** Every key ending in "token" (token, refreshToken, accessToken, ...) holds a secret. */
+const SECRET_FIELD = /token$/i;
 
 /** A copy fit for the console: tokens are masked. */
 export function redactSession<T extends Record<string, unknown>>(record: T): T {
   const copy: Record<string, unknown> = { ...record };
-  for (const field of SECRET_FIELDS) if (copy[field] !== undefined) copy[field] = '***';
+  for (const field of Object.keys(copy))
+    if (SECRET_FIELD.test(field) && copy[field] !== undefined) copy[field] = '***';
   return copy as T;
 }
 

@@ -1,6 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import emptyListPicture from './images/empty-list.svg';
 import './empty-state.css';
+import { pictureAddress } from '../utils/picture-address';
 
 export const EMPTY_DESCRIPTION = '暂无数据';
 
@@ -28,7 +29,7 @@ export function EmptyState(props: EmptyStateProps) {
   const description = props.description === undefined ? EMPTY_DESCRIPTION : props.description;
   const element = isValidElement(image);
   const picStyle: CSSProperties | undefined =
-    !element && typeof image === 'string' && image !== '' ? { backgroundImage: cssUrl(image) } : undefined;
+    !element && pictureAddress(image) !== '' ? { backgroundImage: cssUrl(pictureAddress(image)) } : undefined;
   return (
     <div className={className ? `emptyWrap ${className}` : 'emptyWrap'}>
       <div className="pic" style={picStyle}>

@@ -57,6 +57,11 @@ describe('image preview', () => {
     expect(index()).toHaveTextContent('3 / 3');
   });
 
+  it('draws nothing for an address that is no picture address', () => {
+    render(<ImagePreview images={['javascript:alert(1)', 'data:text/html,<b>x</b>', 'a.jpg']} visible />);
+    expect(shownUrls()).toEqual([null, null, 'a.jpg']);
+  });
+
   it('never offers the full-size picture for pictures handed in as texts', () => {
     render(<ImagePreview images={['a.jpg', 'b.jpg']} visible />);
     expect(button()).toBeNull();

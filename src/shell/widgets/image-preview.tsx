@@ -12,6 +12,7 @@ import {
 } from './preview-images';
 import './image-preview.css';
 import { mergeProps } from './merge-props';
+import { pictureAddress } from '../utils/picture-address';
 
 export interface ImagePreviewProps {
   images: PreviewImageInput[];
@@ -213,7 +214,7 @@ export function ImagePreview(p: ImagePreviewProps) {
                     minScale={props.minScale}
                     maxScale={props.maxScale}
                   >
-                    <img src={img.url} alt="" draggable={false} />
+                    <img src={pictureAddress(img.url) || undefined} alt="" draggable={false} />
                   </PinchZoom>
                 </Swiper.Item>
               ))

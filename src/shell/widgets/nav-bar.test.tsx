@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { NavBar } from './nav-bar';
 import { getStatusBarOffset } from './status-bar';
+import { resetBackGate } from '../utils/back-gate';
 
 const bar = () => document.querySelector<HTMLElement>('.a-nav-bar')!;
 
@@ -52,6 +53,7 @@ describe('navigation bar', () => {
     const onLeftClick = vi.fn();
     render(<NavBar icon={<i>‹</i>} leftContent={<span>关闭</span>} onLeftClick={onLeftClick} />);
     fireEvent.click(screen.getByText('‹'));
+    resetBackGate(); // two separate taps, not a double tap
     fireEvent.click(screen.getByText('关闭'));
     expect(onLeftClick).toHaveBeenCalledTimes(2);
   });
@@ -81,5 +83,34 @@ describe('navigation bar', () => {
       <NavBar rightContent={[<span key="a">分享</span>, <span key="b">管理</span>, '补签']} />,
     );
     expect(container.querySelector('.adm-nav-bar-right')?.textContent).toBe('分享管理补签');
+  });
+});
+
+describe('back taps', () => {
+  it('steps back once for a quick double tap, even when the second tap lands on the next bar', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { unmount } = render(<NavBar icon="<" onLeftClick={first} />);
+    fireEvent.click(document.querySelector('.a-nav-bar-left-area')!);
+    fireEvent.click(document.querySelector('.a-nav-bar-left-area')!);
+    unmount();
+    render(<NavBar icon="<" onLeftClick={second} />);
+    fireEvent.click(document.querySelector('.a-nav-bar-left-area')!);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('steps back again once the screen has moved', () => {
+    vi.useFakeTimers();
+    try {
+      const back = vi.fn();
+      render(<NavBar icon="<" onLeftClick={back} />);
+      fireEvent.click(document.querySelector('.a-nav-bar-left-area')!);
+      vi.advanceTimersByTime(700);
+      fireEvent.click(document.querySelector('.a-nav-bar-left-area')!);
+      expect(back).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

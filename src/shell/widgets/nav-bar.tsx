@@ -3,6 +3,7 @@ import { NavBar as KitNavBar } from 'antd-mobile';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from './status-bar';
 import './nav-bar.css';
 import { mergeProps } from './merge-props';
+import { onceBack } from '../utils/back-gate';
 
 const classPrefix = 'a-nav-bar';
 
@@ -15,7 +16,10 @@ export interface NavBarProps {
   mode?: NavBarMode;
   /** The left icon. */
   icon?: ReactNode;
-  /** Called on a tap anywhere in the left area (icon and left content together). */
+  /**
+   * Called on a tap anywhere in the left area (icon and left content together): the back step. The second tap of a
+   * quick double tap (on this bar, or on the bar of the screen it stepped back to) is dropped, so it steps back once.
+   */
   onLeftClick?: () => void;
   /** Further content on the left, after the icon. */
   leftContent?: ReactNode;
@@ -42,7 +46,7 @@ export function NavBar(p: NavBarProps) {
   // The whole left part of the bar answers the tap, not only the icon: a small arrow is hard to hit.
   const left =
     props.icon === undefined && props.leftContent === undefined && props.onLeftClick === undefined ? null : (
-      <div className={`${classPrefix}-left-area`} onClick={props.onLeftClick}>
+      <div className={`${classPrefix}-left-area`} onClick={onceBack(props.onLeftClick)}>
         {props.icon !== undefined && <span className={`${classPrefix}-icon`}>{props.icon}</span>}
         {props.leftContent}
       </div>

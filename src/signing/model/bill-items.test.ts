@@ -33,6 +33,19 @@ describe('photos', () => {
     expect(photoAddresses(text)).toEqual([]);
   });
 
+  it('leaves out addresses that would run script or show a page instead of a picture', () => {
+    const stored = JSON.stringify([
+      'javascript:alert(1)',
+      'https://img.example.com/a.jpg',
+      'data:text/html,<script>alert(1)</script>',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ]);
+    expect(photoAddresses(stored)).toEqual([
+      'https://img.example.com/a.jpg',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ]);
+  });
+
   it('gives no photos for a damaged or missing item', () => {
     expect(billItemPhotos(ticket, 'vehicleBoxPicture')).toEqual([]);
     expect(billItemPhotos(ticket, 'nothing')).toEqual([]);

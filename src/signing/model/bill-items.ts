@@ -1,6 +1,7 @@
 // Reading a ticket's filled template fields: the text of a field by its code and the photo lists, which the
 // items carry as JSON text.
 import { parseJsonSafe } from '../../shell/utils/storage';
+import { isDrawablePicture } from '../../shell/utils/picture-address';
 
 export interface BillItemLike {
   componentCode?: string;
@@ -25,11 +26,14 @@ export function billItemText(ticket: HasBillItems | null | undefined, code: stri
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** Picture addresses of a JSON list text; damaged text, other values and empty addresses are left out. */
+/**
+ * Picture addresses of a JSON list text; damaged text, other values, empty addresses and addresses that may not be
+ * drawn (javascript:, data:text/html...) are left out.
+ */
 export function photoAddresses(text: string | null | undefined): string[] {
   const list = parseJsonSafe<unknown>(text, []);
   if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
+  return list.filter((entry): entry is string => isDrawablePicture(entry) && entry.trim() !== '');
 }
 
 /** The pictures of a photo item: its value (the stored JSON list), else its name. */

@@ -142,7 +142,7 @@ describe('the print job', () => {
       driverId: 120,
       selectedPrintFields: ['remark', 'excavatorNumberPlate'],
       selectedCouponList: ['装土联', '存根联'],
-      qrCodeUrl: `${settings.h5Origin}/h5/#/transport/signature/signdetail?f=1&c=10&s=2024-09-05 10:00:00&offlineId=Ab3dE5gH9k`,
+      qrCodeUrl: `${settings.h5Origin}/h5/#/transport/signature/signdetail?f=1&c=10&s=2024-09-05%2010:00:00&offlineId=Ab3dE5gH9k`,
       printUserName: '王小红',
       signUserName: '王小红',
       signTime: '2024-09-05 10:00:00',

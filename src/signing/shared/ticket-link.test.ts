@@ -116,15 +116,30 @@ describe('the time pieces', () => {
 });
 
 describe('buildSignDetailLink', () => {
-  it('writes the keys in their order, the values as they are', () => {
+  it('writes the keys in their order, the space of the sign time escaped', () => {
     const link = buildSignDetailLink({
       companyId: 10,
       signTime: '2024-05-01 09:30:15',
       offlineId: 'Q7mZ-p1',
     });
     expect(link).toMatch(
-      /\/h5\/#\/transport\/signature\/signdetail\?f=1&c=10&s=2024-05-01 09:30:15&offlineId=Q7mZ-p1$/,
+      /\/h5\/#\/transport\/signature\/signdetail\?f=1&c=10&s=2024-05-01%2009:30:15&offlineId=Q7mZ-p1$/,
     );
+  });
+
+  it.each(['2024-05-01 09:30:15', '2024-05-01+09:30:15', '2024-05-01%2009:30:15'])(
+    'reads the sign time of s=%s alike',
+    (s) => {
+      expect(readTicketLink({ search: `?f=1&c=10&s=${s}&offlineId=Q7` }).shiftDate).toBe(
+        '2024-05-01 09:30:15',
+      );
+    },
+  );
+
+  it('reads back the sign time of the link it writes', () => {
+    const link = buildSignDetailLink({ companyId: 10, signTime: '2024-05-01 09:30:15', offlineId: 'Q7' });
+    expect(link).not.toContain(' ');
+    expect(readTicketLink({ search: link.slice(link.indexOf('?')) }).shiftDate).toBe('2024-05-01 09:30:15');
   });
 
   it('keeps a value from ending its key or adding one', () => {

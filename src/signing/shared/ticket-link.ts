@@ -50,7 +50,8 @@ export function timeCodeOf(code: string): number | undefined {
  * QR link writes it ("YYYY-MM-DD HH:mm:ss"). Anything else carries no time.
  */
 export function shiftDateFromS(s: string | null | undefined): string | undefined {
-  const text = (s ?? '').trim();
+  // The space of the sign time may come as "+" (form encoding), "%20" (already decoded) or as it is.
+  const text = (s ?? '').replace(/\+/g, ' ').trim();
   if (text === '') return undefined;
   if (/^\d+$/.test(text)) return formatInstant(Number(text) * 1000);
   const time = dayjs(text, TIME_FORMAT, true);
@@ -73,9 +74,10 @@ export function readTicketLink(route: TicketLinkRoute, offlineId?: string | null
   };
 }
 
-// Ids and times never hold these, but a value that did must not end its key or add one to the link.
+// Ids and times never hold these, but a value that did must not end its key or add one to the link. The space
+// of the sign time is escaped too: a raw space ends the link for scanners and chat apps.
 const linkValue = (value: unknown): string =>
-  String(value ?? '').replace(/[^A-Za-z0-9 \-_.:~/]/g, (c) => encodeURIComponent(c));
+  String(value ?? '').replace(/[^A-Za-z0-9\-_.:~/]/g, (c) => encodeURIComponent(c));
 
 export interface SignDetailLinkParts {
   companyId: unknown;

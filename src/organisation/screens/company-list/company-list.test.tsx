@@ -71,8 +71,8 @@ describe('CompanyList', () => {
     const app = startInApp();
     const { store } = renderScreen(CompanyListPage, { at: '/transport/personal/companyinfo' });
     await screen.findByText('滨江车队');
-    expect(store.getState().personalReducer.mainCompanyId).toBe(10);
-    expect(screen.getByLabelText('主企业')).toBeInTheDocument();
+    await waitFor(() => expect(store.getState().personalReducer.mainCompanyId).toBe(10));
+    expect(await screen.findByLabelText('主企业')).toBeInTheDocument();
     const button = screen.getByRole('button', { name: '切换' });
     fireEvent.click(button);
     fireEvent.click(button);

@@ -1,3 +1,4 @@
+import { numberOr } from '../../../shell/utils/shape';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import { isShownTag, type RecordKind } from './record-filters';
 
@@ -10,6 +11,8 @@ export interface RecordCardProps {
 /** One ticket of a record list: the plate, its tags and the time of the last operation. */
 export function RecordCard({ kind, row, onOpen }: RecordCardProps) {
   const tags = [row.cargoTypeName, row.capacity, row.excavatorNumberPlate].filter(isShownTag);
+  // A voided ticket never reads as printed or valid: the card says what the record says of its state.
+  const voided = numberOr(row.isValid, 0) === 1;
   return (
     <div
       className="record-card"
@@ -17,14 +20,19 @@ export function RecordCard({ kind, row, onOpen }: RecordCardProps) {
       onClick={onOpen ? () => onOpen(row) : undefined}
     >
       <div className="record-card-head">
-        <span className="record-card-plate">{row.plateNumber}</span>
-        {kind === 'today' && row.isPrinted === 1 && <span className="record-card-printed">已打印</span>}
+        <span className="record-card-plate">
+          <bdi>{row.plateNumber}</bdi>
+        </span>
+        {voided && <span className="record-card-void">已作废</span>}
+        {!voided && kind === 'today' && numberOr(row.isPrinted, 0) === 1 && (
+          <span className="record-card-printed">已打印</span>
+        )}
       </div>
       {tags.length > 0 && (
         <div className="record-card-tags">
           {tags.map((tag, i) => (
             <span key={i} className="record-card-tag">
-              {String(tag)}
+              <bdi>{String(tag)}</bdi>
             </span>
           ))}
         </div>

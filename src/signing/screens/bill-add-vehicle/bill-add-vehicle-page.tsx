@@ -41,6 +41,7 @@ import {
 } from './vehicle-form';
 import placeholderPicture from './images/vehicle-placeholder.svg';
 import './bill-add-vehicle-page.css';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 /** Scrolled further than this, the white copy of the bar is pinned to the top. */
 const PIN_BAR_AFTER_PX = 44;
@@ -297,7 +298,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
             ]}
           >
             <div className="bill-add-vehicle-picture" role="button" aria-label="车辆图片">
-              <img src={form.picture || placeholderPicture} alt="" />
+              <img src={pictureAddress(form.picture) || placeholderPicture} alt="" />
               {form.picture && (
                 <span
                   className="bill-add-vehicle-picture-clear"

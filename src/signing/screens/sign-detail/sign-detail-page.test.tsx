@@ -13,7 +13,7 @@ import {
   startInApp,
   startInBrowser,
 } from '../../../../testing/screen-test-kit';
-import { SignDetailPage } from './sign-detail-page';
+import { SignDetailPage, TICKET_FAILED_TEXT, TICKET_MISSING_TEXT } from './sign-detail-page';
 
 vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 
@@ -161,6 +161,57 @@ describe('SignDetailPage: the ticket behind the link', () => {
     await waitFor(() => expect(lookups).toHaveLength(1));
     expect(screen.getByText('开单详情')).toBeInTheDocument();
     expect(screen.queryByText(/作废本单/)).toBeNull();
+  });
+});
+
+describe('SignDetailPage: a link without a ticket', () => {
+  const noCard = () => {
+    expect(screen.queryByText('装')).toBeNull();
+    expect(screen.queryByText('卸')).toBeNull();
+    expect(screen.queryByTestId('ticket-number')).toBeNull();
+    expect(document.querySelector('.ticket-head')).toBeNull();
+  };
+
+  it.each([
+    ['an unknown ticket', () => undefined],
+    [
+      'a reply that is no ticket',
+      () => server.use(http.post('/api/projects/v1/bills/h5/search/detail', () => HttpResponse.json('x'))),
+    ],
+  ])('says the ticket was not found for %s, with no card and no status', async (_what, arrange) => {
+    startInApp();
+    arrange();
+    openDetail('NONE');
+    expect(await screen.findByText(TICKET_MISSING_TEXT)).toBeInTheDocument();
+    noCard();
+  });
+
+  it('says the lookup failed and looks again on 重试', async () => {
+    startInApp();
+    let fail = true;
+    server.use(
+      http.post('/api/projects/v1/bills/h5/search/detail', async ({ request }) => {
+        const body = (await request.json()) as { offlineId: string };
+        if (fail) return HttpResponse.json({ message: 'down' }, { status: 500 });
+        return HttpResponse.json(tickets[body.offlineId] ?? null);
+      }),
+    );
+    openDetail('T2');
+    expect(await screen.findByText(TICKET_FAILED_TEXT)).toBeInTheDocument();
+    noCard();
+    fail = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('沪A10234()')).toBeInTheDocument();
+  });
+
+  it('drops the earlier ticket once the link it changed to is known to have none', async () => {
+    startInApp();
+    const store = createAppStore();
+    const view = render(detailAt(store, 'T2'));
+    expect(await screen.findByText('沪A10234()')).toBeInTheDocument();
+    view.rerender(detailAt(store, 'FAKE'));
+    expect(await screen.findByText(TICKET_MISSING_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('沪A10234()')).toBeNull();
   });
 });
 

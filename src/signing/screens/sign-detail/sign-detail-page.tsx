@@ -41,11 +41,15 @@ const REFOCUS_WAIT_MS = 300;
 
 type Params = { o?: string };
 
+/** A link whose ticket the service does not know: a checker must never take it for a valid ticket. */
+export const TICKET_MISSING_TEXT = '未找到该联单，请核对二维码';
+export const TICKET_FAILED_TEXT = '联单加载失败';
+
 /** One ticket as the projects service keeps it: inside the app, in WeChat and in any phone browser. */
 export function SignDetailPage({ match, location }: ScreenProps<Params>) {
   const [inApp] = useState(isApp);
   const [weChat] = useState(isWeChat);
-  const [ticket, setTicket] = useState<BillDetail | null>(null);
+  const [held, setHeld] = useState<{ link: string; ticket: BillDetail } | null>(null);
   const [scrolled, setScrolled] = useState(false);
   const [hint, setHint] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -56,8 +60,9 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
 
   const code = match.params.o;
   const search = location.search;
-  // The screen stays mounted when its link changes: only the reply to the newest lookup is shown, and an empty
-  // reply leaves the ticket on screen as it is.
+  // The screen stays mounted when its link changes: only the reply to the newest lookup is shown. The ticket of
+  // an earlier link stays on screen only while the new link is being looked up: a link to no ticket, or whose
+  // lookup failed, never shows another link's ticket as its own.
   const lookup = useQuery(
     () =>
       opening(TICKET_OPENING, ticketOpeningKey(code, search), () =>
@@ -65,9 +70,12 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
       ),
     [code, search],
   );
+  const linkKey = `${code ?? ''}\n${search}`;
   useEffect(() => {
-    if (lookup.data) setTicket(lookup.data);
+    if (lookup.data) setHeld({ link: linkKey, ticket: lookup.data });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reply belongs to the link it was asked for
   }, [lookup.data]);
+  const ticket = held && (held.link === linkKey || lookup.loading) ? held.ticket : null;
   const link = useRef({ code, search });
   link.current = { code, search };
 
@@ -180,14 +188,34 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
       )}
 
       <div className="ticket-view-body">
-        <TicketHead
-          title="开单详情"
-          tags={ticket ? ticketTags(ticket) : []}
-          status={ticket ? ticketStatus(ticket) : undefined}
-          voided={voided}
-        />
-        <TicketCard ticket={ticket} />
-        <TicketPhotos ticket={ticket} />
+        {ticket ? (
+          <>
+            <TicketHead
+              title="开单详情"
+              tags={ticketTags(ticket)}
+              status={ticketStatus(ticket)}
+              voided={voided}
+            />
+            <TicketCard ticket={ticket} />
+            <TicketPhotos ticket={ticket} />
+          </>
+        ) : (
+          <div className="sign-detail-missing" role="status">
+            <div className="sign-detail-missing-title">开单详情</div>
+            {lookup.status === 'failed' ? (
+              <>
+                <div className="sign-detail-missing-text">{TICKET_FAILED_TEXT}</div>
+                <button type="button" className="sign-detail-missing-retry" onClick={lookup.reload}>
+                  重试
+                </button>
+              </>
+            ) : (
+              <div className="sign-detail-missing-text">
+                {lookup.status === 'ready' ? TICKET_MISSING_TEXT : '加载中...'}
+              </div>
+            )}
+          </div>
+        )}
         {showVoid && !voidDone && (
           <button type="button" className="sign-detail-void-button" onClick={() => setSheet(true)}>
             作废本单 {batch ? `(共${trips}趟）` : ''}

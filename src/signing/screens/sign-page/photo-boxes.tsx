@@ -8,6 +8,7 @@ import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import placeholder from './images/photo-placeholder.svg';
 import { createReopenGate } from '../../../shell/utils/reopen-gate';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 export interface PhotoBoxesProps {
   labels: string[];
@@ -79,7 +80,7 @@ export function PhotoBoxes(props: PhotoBoxesProps) {
               onClick={() => (address ? openPreview(i) : void takePhotos())}
             >
               <span className="sign-photo-box">
-                <img src={address || placeholder} alt={label} />
+                <img src={pictureAddress(address) || placeholder} alt={label} />
               </span>
               <span className="sign-photo-label">{label}</span>
             </button>

@@ -3,7 +3,8 @@ import type { Shift } from '../../../shell/services/shifts-types';
 import { carriedItems, defaultDriver, readLastTicket, shiftForTime } from './sign-defaults';
 
 describe('the driver of a new ticket', () => {
-  const last = { driverName: '杨帆', driverId: 121 } as Partial<Bill>;
+  const last = { driverName: '杨帆', driverId: 121, plateNumber: '沪A12345', vehicleId: 7 } as Partial<Bill>;
+  const truck = { plateNumber: '沪A12345', vehicleId: '7' };
   it.each<
     [
       string,
@@ -32,7 +33,26 @@ describe('the driver of a new ticket', () => {
     ['an issuer without choice or last ticket has none', 'signed', {}, undefined, ['', '']],
     ["other roles keep the flow's choice only", 'company', {}, last, ['', '']],
   ])('%s', (_case, role, chosen, lastTicket, [driverName, driverId]) => {
-    expect(defaultDriver(chosen, lastTicket, role)).toEqual({ driverName, driverId });
+    expect(defaultDriver(chosen, lastTicket, role, truck)).toEqual({ driverName, driverId });
+  });
+
+  it.each<
+    [string, { plateNumber?: string; vehicleId?: string | number } | undefined, [string, string | number]]
+  >([
+    ['the same plate', { plateNumber: '沪A12345', vehicleId: 99 }, ['杨帆', 121]],
+    ['the same vehicle id, the new one without a plate', { vehicleId: 7 }, ['杨帆', 121]],
+    ['another truck', { plateNumber: '沪B99999', vehicleId: 8 }, ['', '']],
+    ['no vehicle chosen', undefined, ['', '']],
+  ])("an issuer's next ticket for %s", (_case, vehicle, [driverName, driverId]) => {
+    expect(defaultDriver({}, last, 'signed', vehicle)).toEqual({ driverName, driverId });
+  });
+
+  it('carries the driver by vehicle id when the tickets hold no plate', () => {
+    const noPlate = { driverName: '杨帆', driverId: 121, vehicleId: 7 } as Partial<Bill>;
+    expect(defaultDriver({}, noPlate, 'signed', { vehicleId: '7' })).toEqual({
+      driverName: '杨帆',
+      driverId: 121,
+    });
   });
 });
 

@@ -28,17 +28,36 @@ export interface DriverChoice {
   driverId: Id;
 }
 
+export interface VehicleRef {
+  plateNumber?: unknown;
+  vehicleId?: unknown;
+}
+
+const present = (value: unknown): string =>
+  value === undefined || value === null || value === 0 || value === '0' ? '' : String(value).trim();
+
+/** Whether two tickets are for one truck: the same plate, else (no plate on either side) the same vehicle id. */
+export function sameVehicle(a: VehicleRef | undefined, b: VehicleRef | undefined): boolean {
+  const plates = [present(a?.plateNumber), present(b?.plateNumber)];
+  if (plates[0] && plates[1]) return plates[0] === plates[1];
+  const ids = [present(a?.vehicleId), present(b?.vehicleId)];
+  return ids[0] !== '' && ids[0] === ids[1];
+}
+
 /**
- * The driver of the new ticket: the one chosen in the signing flow, for an issuer else the last ticket's. A typed
- * name carries no id, whether or not a last ticket exists.
+ * The driver of the new ticket: the one chosen in the signing flow, for an issuer else the last ticket's when it
+ * was for the same truck (another truck starts with no driver). A typed name carries no id, whether or not a
+ * last ticket exists.
  */
 export function defaultDriver(
   chosen: { driverName?: string | null; driverId?: Id | null },
-  last: Partial<Bill> | undefined,
+  lastTicket: Partial<Bill> | undefined,
   roleType: string,
+  vehicle?: VehicleRef,
 ): DriverChoice {
   const chosenId = chosen.driverId ?? '';
   const chosenName = chosen.driverName ?? '';
+  const last = lastTicket && sameVehicle(lastTicket, vehicle) ? lastTicket : undefined;
   if (chosenId === TYPED_DRIVER_ID) {
     return {
       driverName: chosenName || (roleType === 'signed' ? (last?.driverName ?? '') : ''),

@@ -180,7 +180,12 @@ export function SignPage({ location, history }: ScreenProps) {
       );
     }
 
-    if (roleType === 'signed') setDriver(defaultDriver(signature, last, roleType));
+    if (roleType === 'signed') {
+      const truck = query.vehicleId
+        ? { plateNumber: query.plateNumber, vehicleId: query.vehicleId }
+        : signature;
+      setDriver(defaultDriver(signature, last, roleType, truck));
+    }
 
     askCount(opening.openedAt);
 

@@ -1,3 +1,4 @@
+import { numberOr } from '../../../shell/utils/shape';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import { toDayjs } from '../../../shell/utils/time';
 import voidStamp from '../../parts/images/void-stamp.svg';
@@ -14,7 +15,7 @@ export interface RecordRowProps {
 
 /** One ticket of the signing home's record list. */
 export function RecordRow({ row, onOpen }: RecordRowProps) {
-  const voided = row.isValid === 1;
+  const voided = numberOr(row.isValid, 0) === 1;
   const label = operationLabel(row.operateType);
   const capacity = isPresent(row.capacity) && Number(row.capacity) !== 0 ? `${row.capacity}方` : '';
   const time = toDayjs(row.operateTime)?.format('HH:mm:ss') ?? '';
@@ -26,20 +27,32 @@ export function RecordRow({ row, onOpen }: RecordRowProps) {
     >
       {voided && <img className="sign-project-row-stamp" src={voidStamp} alt="作废" />}
       <div className="sign-project-row-head">
-        <span className="sign-project-row-plate">{row.plateNumber || '--'}</span>
+        <span className="sign-project-row-plate">
+          <bdi>{row.plateNumber || '--'}</bdi>
+        </span>
         {row.isReissue === 1 && <img className="sign-project-row-mark" src={reissueMark} alt="补签" />}
-        {row.isPrinted === 1 && <img className="sign-project-row-mark" src={printedMark} alt="已打印" />}
+        {!voided && numberOr(row.isPrinted, 0) === 1 && (
+          <img className="sign-project-row-mark" src={printedMark} alt="已打印" />
+        )}
       </div>
       <div className="sign-project-row-tags">
-        {isPresent(row.cargoTypeName) && <span className="sign-project-tag">{row.cargoTypeName}</span>}
+        {isPresent(row.cargoTypeName) && (
+          <span className="sign-project-tag">
+            <bdi>{row.cargoTypeName}</bdi>
+          </span>
+        )}
         {capacity && <span className="sign-project-tag">{capacity}</span>}
         {isPresent(row.excavatorNumberPlate) && (
-          <span className="sign-project-tag">{row.excavatorNumberPlate}</span>
+          <span className="sign-project-tag">
+            <bdi>{row.excavatorNumberPlate}</bdi>
+          </span>
         )}
       </div>
       <div className="sign-project-row-log">
         <span className="sign-project-row-op">{label}</span>
-        <span className="sign-project-row-user">{row.operateUserName || '--'}</span>
+        <span className="sign-project-row-user">
+          <bdi>{row.operateUserName || '--'}</bdi>
+        </span>
         <span>完成了{label}</span>
         <span className="sign-project-row-time">{time}</span>
       </div>

@@ -7,6 +7,7 @@ import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/store';
 import { pushNames } from '../../../shell/bridge/handler-names';
 import { goBack, openScreen, printSummaryInfo } from '../../../shell/bridge/native-calls';
+import { onceBack } from '../../../shell/utils/back-gate';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
 import { listUserVehicles } from '../../../shell/services/drivers';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
@@ -44,6 +45,7 @@ import { createReopenGate } from '../../../shell/utils/reopen-gate';
 import { useSigningContext } from './use-signing-context';
 import { useSigningHome } from './use-signing-home';
 import './sign-project.css';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 /** Taps on the summary button within this time of the last one that ran are dropped. */
 export const SUMMARY_THROTTLE_MS = 10000;
@@ -191,7 +193,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
   const fastMode = project?.projectPlan?.signatureMode === '2';
   const showFooter = template !== null && decision.canSign;
   const picture = project?.attachment?.attachmentPath;
-  const headerStyle: CSSProperties = { backgroundImage: cssUrl(picture || defaultHeader) };
+  const headerStyle: CSSProperties = { backgroundImage: cssUrl(pictureAddress(picture) || defaultHeader) };
   const tabsShown = showsRecordTabs(totals);
 
   return (
@@ -208,9 +210,9 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
           style={{ top: 20 + offset }}
           role="button"
           aria-label="返回"
-          onClick={() =>
-            inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回')
-          }
+          onClick={onceBack(() =>
+            inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回'),
+          )}
         >
           <LeftOutline />
         </div>

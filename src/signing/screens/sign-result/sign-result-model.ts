@@ -2,6 +2,7 @@
 import type { Bill, BillDetail, BillItem } from '../../../shell/services/bills-types';
 import { photoList } from '../../model/form-items';
 import { text } from '../../../shell/utils/shape';
+import { isDrawablePicture } from '../../../shell/utils/picture-address';
 
 /** The ticket on show: the one signed here, with the service's copy merged over it once it has one. */
 export type ShownTicket = Partial<Bill> & Partial<BillDetail> & Record<string, unknown>;
@@ -37,7 +38,7 @@ export type ItemValue = { kind: 'photos'; photos: string[] } | { kind: 'text'; t
 /** An item line's value: photos, the value as entered, or the chosen name (its value when it has no name). */
 export function itemValue(item: BillItem): ItemValue {
   if (item.componentCode === 'vehiclePicture') {
-    const photos = photoList(item.textValue).filter((address) => address !== '');
+    const photos = photoList(item.textValue).filter(isDrawablePicture);
     return photos.length ? { kind: 'photos', photos } : { kind: 'text', text: '--' };
   }
   if (VALUE_CODES.includes(item.componentCode)) return { kind: 'text', text: orDash(item.textValue) };

@@ -186,6 +186,18 @@ describe('following the upload', () => {
   });
 });
 
+describe('a stored ticket with damaged items', () => {
+  it.each([
+    ['items that are not records', [null, 'x', 3, item('muckAmount', '15', '', '方量')]],
+    ['a list that is no list', { 0: item('muckAmount', '15', '', '方量') }],
+  ])('still shows the result for %s', (_what, billItemList) => {
+    startInBrowser();
+    store({ billItemList });
+    open();
+    expect(screen.getByText('查看详情')).toBeInTheDocument();
+  });
+});
+
 describe('printing again', () => {
   it('three quick taps send one print job; one after the window sends another', async () => {
     const native = startInApp({ replies: { getSignStatus: { offlineId: 'Ab3dE5gH9k', serviceId: '9100' } } });

@@ -22,7 +22,7 @@ import { itemValue, orDash, ticketHead, type ShownTicket, type UploadStatus } fr
 import doneIcon from './images/done.svg';
 import uploadingIcon from './images/uploading.svg';
 import './sign-result.css';
-import { isRecord, text } from '../../../shell/utils/shape';
+import { isRecord, recordsOf, text } from '../../../shell/utils/shape';
 
 /** Print jobs are at most one per this many ms: the first tap prints, later ones inside the window are dropped. */
 export const PRINT_THROTTLE_MS = 3000;
@@ -194,7 +194,8 @@ export function SignResultPage({ history }: ScreenProps) {
   };
 
   const head = ticketHead(detailInfo, status, text(getBaseInfo().name));
-  const items: BillItem[] = Array.isArray(detailInfo.billItemList) ? detailInfo.billItemList : [];
+  // A stored ticket with damaged items still shows the rest of its lines.
+  const items = recordsOf<BillItem>(detailInfo.billItemList);
   const reissued = Number(detailInfo.isReissue) === 1;
   const scrollHeight = `calc(100vh - ${NAV_BAR_HEIGHT}px - ${getStatusBarOffset()}px)`;
 

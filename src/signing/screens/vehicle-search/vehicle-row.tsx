@@ -3,6 +3,7 @@ import type { OptionItem } from '../../../shell/services/project-types';
 import type { Vehicle } from '../../../shell/services/vehicles-types';
 import defaultVehicle from '../../parts/images/vehicle.svg';
 import { isPickable, statusTag } from './vehicle-match';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 
 export interface VehicleRowProps {
   vehicle: Vehicle;
@@ -37,10 +38,12 @@ export function VehicleRow({ vehicle, types, reissue, canUnbind, onPick, onUnbin
       aria-disabled={!pickable}
       onClick={pickable ? () => onPick(vehicle) : undefined}
     >
-      <img className="vehicle-row-picture" src={vehicle.picture || defaultVehicle} alt="" />
+      <img className="vehicle-row-picture" src={pictureAddress(vehicle.picture) || defaultVehicle} alt="" />
       <div className="vehicle-row-main">
         <div className="vehicle-row-plate">
-          <span>{vehicle.plateNumber}</span>
+          <span>
+            <bdi>{vehicle.plateNumber}</bdi>
+          </span>
           {tag && <span className="vehicle-row-tag">{tag}</span>}
         </div>
         <div className="vehicle-row-type">

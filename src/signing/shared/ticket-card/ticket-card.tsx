@@ -18,16 +18,26 @@ export function TicketCard({ ticket, model }: TicketCardProps) {
         {card.number}
       </div>
       <div className="ticket-card-vehicle">
-        {card.plate}({card.fleet})
+        <bdi>
+          {card.plate}({card.fleet})
+        </bdi>
       </div>
       <div className="ticket-card-trip">
-        <span>{card.model}</span>
-        <span>{card.shift}</span>
-        <span>{card.driver}</span>
+        <span>
+          <bdi>{card.model}</bdi>
+        </span>
+        <span>
+          <bdi>{card.shift}</bdi>
+        </span>
+        <span>
+          <bdi>{card.driver}</bdi>
+        </span>
       </div>
       <div className="ticket-card-place">
         <span className="ticket-card-box">装</span>
-        <span>{card.loading}</span>
+        <span>
+          <bdi>{card.loading}</bdi>
+        </span>
       </div>
       <div className="ticket-card-amounts">{card.amounts}</div>
       <div className="ticket-card-place">
