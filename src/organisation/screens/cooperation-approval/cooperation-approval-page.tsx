@@ -88,11 +88,11 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
     ));
   };
 
-  const failed = (
-    <div className="coop-approval-failed">
-      <EmptyState description="加载失败" />
-    </div>
-  );
+  // The handled lists: loading, failed (tap to ask again) and empty each look their own.
+  const listStates = {
+    loadingNode: <Loading />,
+    failedNode: (retry: () => void) => <LoadFailed onRetry={retry} />,
+  };
 
   return (
     <div className="coop-approval">
@@ -114,7 +114,7 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
             initialListSize={FIRST_ROWS}
             useBodyScroll
             emptyNode={<EmptyState description="暂无已处理" />}
-            failedNode={failed}
+            {...listStates}
             listCellRow={(application, i) => (
               <ApplicationCard
                 key={applicationKey(application, i)}
@@ -134,7 +134,7 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
             initialListSize={FIRST_ROWS}
             useBodyScroll
             emptyNode={<EmptyState description="暂未发起请求" />}
-            failedNode={failed}
+            {...listStates}
             listCellRow={(application, i) => (
               <ApplicationCard
                 key={applicationKey(application, i)}
