@@ -163,4 +163,22 @@ describe('the applications', () => {
     expect(await screen.findByText(empty)).toBeInTheDocument();
     expect(searches).toHaveLength(3);
   });
+
+  it.each([
+    ['已处理', '*/api/auth/v1/partners/applications/search'],
+    ['我的申请', '*/api/auth/v1/partners/applications/search/apply'],
+  ])('"%s" draws nothing for an entry that is no record', async (tab, path) => {
+    server.use(
+      http.post(path, async ({ request }) => {
+        const body = (await request.json()) as { flag?: number };
+        if (body.flag === 0) return HttpResponse.json({ list: pending });
+        return HttpResponse.json({ list: [null, 3, 'x', app(5, { status: 2 })] });
+      }),
+    );
+    renderScreen(CooperationApprovalPage);
+    await screen.findByText('待处理(2)');
+    fireEvent.click(screen.getByText(tab));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(within(cards()[0]!).getByRole('img').getAttribute('aria-label')).toBe('已通过');
+  });
 });

@@ -88,7 +88,8 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
     ));
   };
 
-  // The handled lists: loading, failed (tap to ask again) and empty each look their own.
+  // The handled lists: loading, failed (tap to ask again) and empty each look their own; an entry of a reply
+  // that is no record draws nothing.
   const listStates = {
     loadingNode: <Loading />,
     failedNode: (retry: () => void) => <LoadFailed onRetry={retry} />,
@@ -115,15 +116,17 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
             useBodyScroll
             emptyNode={<EmptyState description="暂无已处理" />}
             {...listStates}
-            listCellRow={(application, i) => (
-              <ApplicationCard
-                key={applicationKey(application, i)}
-                application={application}
-                companyName={text(application.companyName)}
-                sent={false}
-                status={stampOf(application)}
-              />
-            )}
+            listCellRow={(application, i) =>
+              isRecord(application) && (
+                <ApplicationCard
+                  key={applicationKey(application, i)}
+                  application={application}
+                  companyName={text(application.companyName)}
+                  sent={false}
+                  status={stampOf(application)}
+                />
+              )
+            }
           />
         )}
         {tab === 'mine' && (
@@ -135,15 +138,17 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
             useBodyScroll
             emptyNode={<EmptyState description="暂未发起请求" />}
             {...listStates}
-            listCellRow={(application, i) => (
-              <ApplicationCard
-                key={applicationKey(application, i)}
-                application={application}
-                companyName={ownCompany}
-                sent
-                status={stampOf(application)}
-              />
-            )}
+            listCellRow={(application, i) =>
+              isRecord(application) && (
+                <ApplicationCard
+                  key={applicationKey(application, i)}
+                  application={application}
+                  companyName={ownCompany}
+                  sent
+                  status={stampOf(application)}
+                />
+              )
+            }
           />
         )}
       </div>
