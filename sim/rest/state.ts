@@ -8,6 +8,7 @@ import { allRoutes } from './routes/all';
 import { seedDb } from './seed';
 import { formatTime, parseTime } from './time';
 import { SimFailure, type SimReply, type SimRequest } from './types';
+import { SimFile } from './fixtures/media';
 
 export interface SimLogEntry {
   seq: number;
@@ -191,6 +192,9 @@ export class SimState {
         now: this.now,
         nowText: () => formatTime(this.now()),
       });
+      if (result instanceof SimFile) {
+        return { status: 200, body: result.bytes, headers: { 'content-type': result.contentType } };
+      }
       return result === undefined ? { status: 200 } : { status: 200, body: result };
     } catch (error) {
       if (error instanceof SimFailure) {

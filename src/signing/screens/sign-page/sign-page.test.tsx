@@ -273,6 +273,60 @@ describe('the sign page', () => {
     expect(screen.getByRole('tab', { name: '夜班' })).toHaveAttribute('aria-selected', 'false');
   });
 
+  const shiftLine = () => screen.getByRole('tablist', { name: '班次' });
+
+  it.each<[string, () => Response, string]>([
+    ['fails', () => HttpResponse.json({ message: 'x' }, { status: 500 }), '班次加载失败重试'],
+    ['answers with no list', () => HttpResponse.json({ list: [] }), '班次加载失败重试'],
+    ['answers with no shifts', () => HttpResponse.json([]), '暂无班次'],
+  ])('tells a shift load that %s from one on its way', async (_case, reply, shown) => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(`${P}/shifts/search/enable`, async () => {
+        await new Promise<void>((ok) => (answer = ok));
+        return reply();
+      }),
+    );
+    startInBrowser();
+    prepare();
+    open();
+    await waitFor(() => expect(shiftLine()).toHaveTextContent('班次加载中...'));
+    answer();
+    await waitFor(() => expect(shiftLine()).toHaveTextContent(shown));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+
+  it('asks for the shifts again on "重试", then preselects as on opening', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${P}/shifts/search/enable`, () =>
+        failures-- > 0 ? HttpResponse.json({}, { status: 500 }) : undefined,
+      ),
+    );
+    startInApp({ replies: { getGpsTime: { gpsTime: '2024-09-06 02:10:00' } } });
+    prepare();
+    open();
+    fireEvent.click(await within(await screen.findByRole('tablist', { name: '班次' })).findByText('重试'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '夜班' })).toHaveAttribute('aria-selected', 'true'),
+    );
+  });
+
+  it('drops shifts without a text name and draws the rest', async () => {
+    world.shifts = [
+      { id: 4011, name: '白班', range: '07:00-19:00' },
+      { id: 4013, name: { zh: '中班' }, range: '12:00-20:00' },
+      null,
+      { id: { v: 1 }, name: '夜班', range: '19:00-07:00' },
+    ];
+    startInBrowser();
+    prepare();
+    open();
+    fireEvent.click(await screen.findByRole('tab', { name: '夜班' }));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['白班', '夜班']);
+    expect(screen.getByRole('tab', { name: '夜班' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('switching to reissue mode keeps what was entered and changes title, footer and the vehicle search', async () => {
     startInBrowser();
     prepare();

@@ -12,6 +12,8 @@ import type { BillItem } from '../../../shell/services/bills-types';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { searchBillNumber } from '../../../shell/services/bills';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
+import { readShifts } from '../../../shell/services/list-replies';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import type { Id } from '../../../shell/services/types';
 import { numberToText, parseQuery } from '../../../shell/utils/formats';
 import { isApp } from '../../../shell/utils/platform';
@@ -40,6 +42,10 @@ import './sign-page.css';
 import { text } from '../../../shell/utils/shape';
 
 const EARLIEST_REISSUE = new Date(2021, 4, 1);
+export const SHIFTS_LOADING_TEXT = '班次加载中...';
+export const SHIFTS_FAILED_TEXT = '班次加载失败';
+export const NO_SHIFTS_TEXT = '暂无班次';
+const NO_SHIFTS: Shift[] = [];
 
 /** Shown while the next submission posts the trip's unconfirmed ticket again. */
 export const UNCONFIRMED_TEXT = '该车上一张联单未确认提交成功，再次提交将重发同一张联单';
@@ -93,7 +99,6 @@ export function SignPage({ location, history }: ScreenProps) {
   }));
   const [companyName, setCompanyName] = useState(() => text(getBaseInfo().companyName));
   const [shift, setShift] = useState<{ shiftName: string; shiftId: Id }>({ shiftName: '', shiftId: '' });
-  const [shifts, setShifts] = useState<Shift[]>([]);
   const [billItemList, setBillItemList] = useState<BillItem[]>([]);
   const [components, setComponents] = useState<FormComponent[]>([]);
   const [defaultBillItemList, setDefaultBillItemList] = useState<BillItem[] | undefined>(undefined);
@@ -229,27 +234,36 @@ export function SignPage({ location, history }: ScreenProps) {
     }
 
     askCount(opening.openedAt);
-
-    searchEnabledShifts({ companyId: opening.companyId }).then(
-      (reply) => {
-        if (!Array.isArray(reply)) return;
-        setShifts(reply);
-        if (!inApp) return;
-        getDeviceGpsTime().then(
-          (gpsTime) => {
-            // A reply without a time chooses by the phone's clock, as the ticket then takes its time from it.
-            const chosen = shiftForTime(reply, gpsTime === '' ? undefined : gpsTime);
-            if (chosen && !shiftTapped.current)
-              setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
-          },
-          () => undefined,
-        );
-      },
-      () => undefined,
-    );
     // Opening runs once: every later change starts from the page's own state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The company's shifts, asked on opening and again on "重试" after a failure; each reply preselects the shift
+  // that holds the phone's GPS time, unless the user has tapped one.
+  const shiftsReply = useQuery(
+    () => searchEnabledShifts({ companyId: opening.companyId }).then(readShifts),
+    [],
+  );
+  const shifts = shiftsReply.data ?? NO_SHIFTS;
+  const shiftsStatus = shownStatus(shiftsReply);
+  const { reload: reloadShifts } = shiftsReply;
+  useEffect(() => {
+    const reply = shiftsReply.data;
+    if (!reply || !inApp) return;
+    let live = true;
+    getDeviceGpsTime().then(
+      (gpsTime) => {
+        // A reply without a time chooses by the phone's clock, as the ticket then takes its time from it.
+        const chosen = shiftForTime(reply, gpsTime === '' ? undefined : gpsTime);
+        if (live && chosen && !shiftTapped.current)
+          setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shiftsReply.data, inApp]);
 
   // What the submit hands over is what the page shows at the tap; a stable handler keeps the memoised footer
   // from rendering again on every keystroke.
@@ -366,6 +380,18 @@ export function SignPage({ location, history }: ScreenProps) {
             <RightOutline />
           </button>
           <div className="sign-shifts" role="tablist" aria-label="班次">
+            {shiftsStatus === 'loading' && <span className="sign-shifts-note">{SHIFTS_LOADING_TEXT}</span>}
+            {shiftsStatus === 'failed' && (
+              <>
+                <span className="sign-shifts-note">{SHIFTS_FAILED_TEXT}</span>
+                <button type="button" className="sign-shifts-retry" onClick={reloadShifts}>
+                  重试
+                </button>
+              </>
+            )}
+            {shiftsStatus === 'ready' && shifts.length === 0 && (
+              <span className="sign-shifts-note">{NO_SHIFTS_TEXT}</span>
+            )}
             {shifts.map((s) => (
               <button
                 type="button"
@@ -409,6 +435,8 @@ export function SignPage({ location, history }: ScreenProps) {
     roleType,
     vehicle.plateNumber,
     shifts,
+    shiftsStatus,
+    reloadShifts,
     shift.shiftName,
     modelName,
     driver.driverName,
