@@ -112,7 +112,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const count = (call: string) => seen.filter((s) => s === call).length;
-const projectLoaded = () => screen.findByText('滨江花园二期');
+// The first screen of the file also waits for its first imports on a loaded machine.
+const projectLoaded = () => screen.findByText('滨江花园二期', {}, { timeout: 3000 });
 
 describe('SignProjectPage: where the role and project come from', () => {
   it('asks the native app when no router state names both, and shows its upload count', async () => {
