@@ -10,7 +10,7 @@ import {
   startInApp,
   startInBrowser,
 } from '../../../../testing/screen-test-kit';
-import { SignPage } from './sign-page';
+import { SignPage, UNCONFIRMED_TEXT } from './sign-page';
 
 vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 
@@ -480,6 +480,39 @@ describe('the sign page', () => {
     native.release('getLocation');
     await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
     expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-001$/);
+  });
+
+  it('opened again after a post that got no reply, shows that trip and posts the same ticket once more', async () => {
+    startInBrowser();
+    prepare();
+    world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+    const posted: { offlineId: string; shiftName: string }[] = [];
+    server.use(
+      http.post(`${P}/bills`, async ({ request }) => {
+        posted.push((await request.json()) as (typeof posted)[number]);
+        return posted.length === 1 ? HttpResponse.error() : HttpResponse.json({ id: 9100 });
+      }),
+    );
+    open();
+    fireEvent.click(await screen.findByRole('tab', { name: '白班' }));
+    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
+    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    expect(screen.queryByText(UNCONFIRMED_TEXT)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    expect(await screen.findByText(UNCONFIRMED_TEXT)).toBeInTheDocument();
+    cleanup();
+
+    // The page as a reload leaves it: no truck in the store.
+    const { history } = open('/transport/signature/signpage', {});
+    expect(await screen.findByText('沪A10234')).toBeInTheDocument();
+    expect(screen.getByText(UNCONFIRMED_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
+    expect(posted.map((p) => p.offlineId)).toEqual([posted[0].offlineId, posted[0].offlineId]);
+    expect(screen.queryByText(UNCONFIRMED_TEXT)).toBeNull();
   });
 
   it('takes no submission before the form has built its fields from the template', async () => {

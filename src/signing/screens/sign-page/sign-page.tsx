@@ -33,6 +33,7 @@ import { CompanyNamePopup } from './company-name-popup';
 import { PrintBar } from './print-bar';
 import { carriedItems, defaultDriver, readLastTicket, shiftForTime, TYPED_DRIVER_ID } from './sign-defaults';
 import { submitTicket, TIME_FORMAT } from './submit-ticket';
+import { isSameTrip, readUnconfirmedTicket } from './unconfirmed-ticket';
 import { TicketForm } from './ticket-form';
 import headerPicture from './images/sign-header.svg';
 import stoppedPicture from './images/project-stopped.svg';
@@ -44,6 +45,9 @@ export const SHIFTS_LOADING_TEXT = '班次加载中...';
 export const SHIFTS_FAILED_TEXT = '班次加载失败';
 export const NO_SHIFTS_TEXT = '暂无班次';
 const NO_SHIFTS: Shift[] = [];
+
+/** Shown while the next submission posts the trip's unconfirmed ticket again. */
+export const UNCONFIRMED_TEXT = '该车上一张联单未确认提交成功，再次提交将重发同一张联单';
 
 interface Vehicle {
   plateNumber: string;
@@ -111,6 +115,8 @@ export function SignPage({ location, history }: ScreenProps) {
   // last ticket's, so the submit buttons wait for it.
   const [formBuilt, setFormBuilt] = useState(false);
   const handedOverRef = useRef(false);
+  // In a browser: the ticket whose post the service has not confirmed (the next submission of its trip repeats it).
+  const [unconfirmed, setUnconfirmed] = useState(() => (inApp ? null : readUnconfirmedTicket()));
   const onView = useOnView();
   // The rows and the left arrow open another screen: a second quick tap would put it in the history twice.
   const leaving = useRef(false);
@@ -193,6 +199,34 @@ export function SignPage({ location, history }: ScreenProps) {
       setDriver(defaultDriver(signature, last, roleType, truck));
     }
 
+    // A page opened again (a reload during the post, say) with no truck chosen shows the trip of the ticket that
+    // went out unconfirmed, so the next submission repeats it.
+    const left = inApp ? null : readUnconfirmedTicket();
+    const noTruck = !query.vehicleId && !text(signature.plateNumber) && !text(signature.vehicleId);
+    if (left && roleType === 'signed' && noTruck && isSameTrip(left, { ...left, projectId, reissue })) {
+      const trip: Vehicle = {
+        plateNumber: text(left.plateNumber),
+        vehicleId: left.vehicleId ?? '',
+        capacity: '',
+        model: left.model ?? '',
+        innerFlag: left.innerFlag ?? '',
+      };
+      const leftDriver = { driverName: text(left.driverName), driverId: left.driverId ?? '' };
+      setVehicle(trip);
+      setDriver(leftDriver);
+      if (left.shiftName) setShift({ shiftName: text(left.shiftName), shiftId: left.shiftId ?? '' });
+      if (left.companyName) setCompanyName(text(left.companyName));
+      if (reissue && left.signTime) setReissueTime(text(left.signTime));
+      if (reissue) setReissueReason(text(left.reason));
+      dispatch(
+        mergeSignature({
+          ...trip,
+          innerFlag: trip.innerFlag === '' ? null : Number(trip.innerFlag),
+          ...leftDriver,
+        }),
+      );
+    }
+
     askCount(opening.openedAt);
     // Opening runs once: every later change starts from the page's own state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -262,9 +296,17 @@ export function SignPage({ location, history }: ScreenProps) {
         },
         openResult: () => history.replace(linkTo('SignResultPage')),
         currentCount: () => latestTicket.current.count,
+      }).finally(() => {
+        if (!latestTicket.current.inApp) setUnconfirmed(readUnconfirmedTicket());
       }),
     [history, onView],
   );
+  const resending = isSameTrip(unconfirmed, {
+    projectId,
+    plateNumber: vehicle.plateNumber,
+    vehicleId: vehicle.vehicleId,
+    reissue,
+  });
   const onBuilt = useCallback(() => setFormBuilt(true), []);
 
   const printNow = Number(signature.printNowFlag) === 1;
@@ -519,6 +561,11 @@ export function SignPage({ location, history }: ScreenProps) {
       {header}
       <div className="sign-page-body" style={{ height: scrollHeight }}>
         {card}
+        {resending && (
+          <div className="sign-unconfirmed" role="status">
+            {UNCONFIRMED_TEXT}
+          </div>
+        )}
         {defaultBillItemList && (
           <TicketForm
             template={template}
