@@ -221,6 +221,18 @@ describe('the sign page', () => {
     expect(screen.getByText('李大勇').closest('button')).toBeDisabled();
   });
 
+  it("takes a driver's bound truck from the first entry with a text plate", async () => {
+    startInBrowser();
+    prepare('transported');
+    world.vehicles = [
+      { id: 301, plateNumber: { text: '沪A10001' } },
+      { id: 302, plateNumber: '沪A10002', capacity: { v: 15 }, model: ['2'] },
+    ];
+    open('/transport/signature/signpage', {});
+    expect(await screen.findByText('沪A10002')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
+
   it.each<[string, string, string, Partial<SignatureState>, string]>([
     [
       'an issuer takes a vehicle from the query',

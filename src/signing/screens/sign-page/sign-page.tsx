@@ -12,7 +12,7 @@ import type { BillItem } from '../../../shell/services/bills-types';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { searchBillNumber } from '../../../shell/services/bills';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
-import { readShifts } from '../../../shell/services/list-replies';
+import { readShifts, readVehicles } from '../../../shell/services/list-replies';
 import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import type { Id } from '../../../shell/services/types';
 import { numberToText, parseQuery } from '../../../shell/utils/formats';
@@ -157,11 +157,12 @@ export function SignPage({ location, history }: ScreenProps) {
     if (roleType === 'transported' && !reissue) {
       listUserVehicles(true).then(
         (vehicles) => {
-          const bound = Array.isArray(vehicles) ? vehicles[0] : undefined;
+          // Entries without a text plate are dropped, fields of the wrong type read as absent.
+          const bound = Array.isArray(vehicles) ? readVehicles(vehicles)[0] : undefined;
           const next: Vehicle = bound
             ? {
                 plateNumber: text(bound.plateNumber),
-                vehicleId: bound.id,
+                vehicleId: bound.id ?? '',
                 capacity: bound.capacity ?? '',
                 model: (bound.model as Id | undefined) ?? '',
                 innerFlag: bound.innerFlag ?? '',
