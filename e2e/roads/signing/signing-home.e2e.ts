@@ -62,6 +62,17 @@ describe('the signing home inside the app', () => {
     await page.waitForURL(/#\/transport\/signature\/signpage/);
   });
 
+  it("gives a driver one figure for today's valid trips, the 有效 tab and the rows it lists", async () => {
+    // Driver 105's two trips of today: one as signed, one whose unloading point was changed since.
+    const page = await openHome('driver', 'transported');
+    const figure = page.locator('.sign-project-figure', { hasText: '今日有效车次(次)' }).locator('strong');
+    await expect.poll(() => figure.textContent()).toBe('2');
+    const valid = page.getByRole('tab', { name: /有效/ });
+    await expect.poll(() => valid.textContent()).toContain('2');
+    await valid.click();
+    await expect.poll(() => page.locator('.sign-project-records .sign-project-row').count()).toBe(2);
+  });
+
   it('offers no signing to a driver the template does not name', async () => {
     const page = await openHome('driver', 'transported', 110);
     await page.getByText('今日有效车次(次)').waitFor();
