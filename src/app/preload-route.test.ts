@@ -1,5 +1,5 @@
 import { buildRouteTable } from './route-table';
-import { hashPathname, preloadRouteScreens } from './preload-route';
+import { hashPathname, preloadRouteScreens, startRouteOpenings } from './preload-route';
 import { screenComponent } from './screen-component';
 
 const Screen = () => null;
@@ -25,5 +25,28 @@ describe('preloadRouteScreens', () => {
 
     expect(home).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('startRouteOpenings', () => {
+  it("starts the matched built screen's opening requests with its params, query and state, and no other's", () => {
+    const detail = vi.fn();
+    const home = vi.fn();
+    const table = buildRouteTable({ SignDetailPage: () => Promise.resolve(Screen) });
+    window.history.replaceState({ usr: { roleType: 'signed' } }, '');
+    startRouteOpenings('#/w1/abc?offlineId=x1', false, table, {
+      SignDetailPage: detail,
+      SignProjectPage: home,
+    });
+    expect(detail).toHaveBeenCalledWith({
+      params: { o: 'abc' },
+      query: { offlineId: 'x1' },
+      search: '?offlineId=x1',
+      inApp: false,
+      state: { roleType: 'signed' },
+    });
+    startRouteOpenings('#/transport/signature/signproject', true, table, { SignProjectPage: home });
+    // Not built in this table: its screen would not ask, so nothing is started for it.
+    expect(home).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,9 @@ import { chooseRoutes, groupRoutes } from './route-choice';
 import { routeTable, type RouteDef } from './route-table';
 import { preloadScreen } from './screen-component';
 import { parseQuery } from '../shell/utils/formats';
+import type { OpeningStarter } from '../shell/data/opening';
+import type { ScreenName } from '../shell/routes/routes';
+import { screenOpenings } from './route-openings';
 
 /** The path of a hash location ("#/a/b?x=1" -> "/a/b"); an empty hash is the root. */
 export const hashPathname = (hash: string): string => hash.replace(/^#/, '').split('?')[0] || '/';
@@ -31,10 +34,21 @@ export function startRouteOpenings(
   hash: string,
   inApp: boolean,
   table: readonly RouteDef[] = routeTable,
+  openings: Partial<Record<ScreenName, OpeningStarter>> = screenOpenings,
 ): void {
   const { first, pair, outside } = chooseRoutes(groupRoutes(table), hashPathname(hash));
   const search = hashSearch(hash);
+  // The hash history keeps a location's state under `usr` in the history entry.
+  const entry: unknown = typeof window === 'undefined' ? null : window.history.state;
+  const state = entry && typeof entry === 'object' ? (entry as { usr?: unknown }).usr : undefined;
   for (const hit of [first, pair, ...outside]) {
-    hit?.route.open?.({ params: hit.match.params, query: parseQuery(search), search, inApp });
+    if (hit && hit.route.built)
+      openings[hit.route.screen]?.({
+        params: hit.match.params,
+        query: parseQuery(search),
+        search,
+        inApp,
+        state,
+      });
   }
 }

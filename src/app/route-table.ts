@@ -6,8 +6,6 @@ import { organisationScreens } from '../organisation/screen-loaders';
 import { projectSetupScreens } from '../project-setup/screen-loaders';
 import { reportsScreens } from '../reports/screen-loaders';
 import { signingScreens } from '../signing/screen-loaders';
-import { signingOpenings } from '../signing/screen-openings';
-import type { OpeningStarter } from '../shell/data/opening';
 
 export type { RouteKind, ScreenLoader, ScreenName };
 
@@ -18,11 +16,6 @@ export const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
   ...reportsScreens,
   ...organisationScreens,
   ...documentsScreens,
-};
-
-/** The screens' opening requests (each area's screen-openings.ts), started before their code has arrived. */
-export const screenOpenings: Partial<Record<ScreenName, OpeningStarter>> = {
-  ...signingOpenings,
 };
 
 /** The one screen shown on the routes whose screen is not built yet. */
@@ -41,14 +34,9 @@ export interface RouteDef {
   /** Whether the screen is built (else the route shows the "not available yet" screen). */
   built: boolean;
   load: ScreenLoader;
-  /** Starts the screen's opening requests, when it names any. */
-  open?: OpeningStarter;
 }
 
-export function buildRouteTable(
-  loaders: Partial<Record<string, ScreenLoader>>,
-  openings: Partial<Record<string, OpeningStarter>> = {},
-): readonly RouteDef[] {
+export function buildRouteTable(loaders: Partial<Record<string, ScreenLoader>>): readonly RouteDef[] {
   return routeRows.map(([path, kind, exact, screen], i) => {
     const load = loaders[screen];
     return {
@@ -60,12 +48,11 @@ export function buildRouteTable(
       keepAlive: kind === 'switch-kept' || kind === 'outside-kept',
       built: load !== undefined,
       load: load ?? notAvailableLoader,
-      ...(load && openings[screen] ? { open: openings[screen] } : {}),
     };
   });
 }
 
-export const routeTable: readonly RouteDef[] = buildRouteTable(screenLoaders, screenOpenings);
+export const routeTable: readonly RouteDef[] = buildRouteTable(screenLoaders);
 
 /** The screens not built yet, each once, in table order, with their routes. */
 export function unbuiltScreens(

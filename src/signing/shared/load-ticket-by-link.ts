@@ -16,8 +16,3 @@ export async function loadTicketByLink(
   const reply = await searchH5BillDetail(readTicketLink(route, offlineId));
   return isTicketRecord(reply) ? reply : undefined;
 }
-
-/** The ticket detail's opening request: its name, and its key for the route's code and query. */
-export const TICKET_OPENING = 'ticket-by-link';
-export const ticketOpeningKey = (code: string | undefined, search: string): string =>
-  JSON.stringify([code ?? null, search]);

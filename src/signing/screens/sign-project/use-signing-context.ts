@@ -3,7 +3,9 @@ import type { Location } from 'react-router-dom';
 import type { SignProjectContext } from '../../../shell/bridge/bridge-types';
 import { getSigningContext } from '../../../shell/bridge/native-calls';
 import type { Id } from '../../../shell/services/types';
+import { opening } from '../../../shell/data/opening';
 import { isRecord, text } from '../../../shell/utils/shape';
+import { HOME_OPENING, NATIVE_CONTEXT_KEY } from './signing-home-openings';
 
 /** The project the signing home shows outside the app, where no native app hands one over. */
 export const BROWSER_PROJECT_ID = 490;
@@ -17,7 +19,7 @@ export interface SigningContext {
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** Role and project from the sign page's back arrow, when it sent both. */
-function fromRouterState(state: unknown): SigningContext | null {
+export function fromRouterState(state: unknown): SigningContext | null {
   if (!state || typeof state !== 'object') return null;
   const { roleType, projectId } = state as { roleType?: unknown; projectId?: unknown };
   if (!isSet(roleType) || !isSet(projectId)) return null;
@@ -25,7 +27,7 @@ function fromRouterState(state: unknown): SigningContext | null {
 }
 
 /** The native app's answer; a role or project that is no text or number reads as absent. */
-function fromNative(reply: SignProjectContext | null): SigningContext | null {
+export function fromNative(reply: SignProjectContext | null): SigningContext | null {
   if (!isRecord(reply)) return null;
   const roleType = text(reply.roleType);
   const projectId: unknown = reply.projectId;
@@ -66,7 +68,7 @@ export function useSigningContext(location: Location, inApp: boolean): SigningCo
   useEffect(() => {
     if (context) return;
     let live = true;
-    getSigningContext().then(
+    opening(HOME_OPENING.context, NATIVE_CONTEXT_KEY, getSigningContext).then(
       (reply) => {
         if (!live) return;
         const next = fromNative(reply);

@@ -4,19 +4,14 @@ import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
 import type { Project } from '../../../shell/services/project-types';
 import type { TicketTemplate } from '../../../shell/services/templates-types';
-import {
-  searchBillStatistics,
-  searchRoleBillStatistics,
-  type BillStatistics,
-  type BillTotals,
-} from '../../../shell/services/bills';
-import { getProject } from '../../../shell/services/projects';
+import type { BillStatistics, BillTotals } from '../../../shell/services/bills';
+import { opening } from '../../../shell/data/opening';
 import { getTemplate } from '../../../shell/services/templates';
 import type { Id } from '../../../shell/services/types';
 import { stored } from '../../../shell/utils/stored-values';
-import { isRecord } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
-import { roleRule } from './signing-rules';
+import { askCounters, askProject, askTotals, recordOf } from './signing-home-requests';
+import { homeKey, HOME_OPENING } from './signing-home-openings';
 
 export const NO_WORK_TEXT = '该项目没有安排工作内容';
 
@@ -43,12 +38,6 @@ const NO_TOTALS: BillTotals = {};
 
 const hasTemplateId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
 
-// A reply that is not a record changes nothing: it reads as a failed request, so the last good reply stays.
-function recordOf<T>(reply: T): NonNullable<T> {
-  if (!isRecord(reply)) throw new Error('not a record');
-  return reply as NonNullable<T>;
-}
-
 /** The template of a project that signs by hand; undefined for one that signs by the system. */
 const manualTemplateId = (project: Project): Id | null | undefined =>
   project.manualSign === 1 && project.projectPlan ? project.projectPlan.templateId : undefined;
@@ -63,23 +52,18 @@ export function useSigningHome(roleType: string, projectId: Id | null): SigningH
   const asked = Boolean(roleType) && projectId !== null;
   const deps = [roleType, projectId];
 
-  const projectReply = useQuery(asked ? () => getProject(projectId).then(recordOf) : null, deps);
+  // The first load takes the replies the start-up path asked for, when it asked for this role and project.
+  const key = asked ? homeKey(roleType, projectId) : '';
+  const projectReply = useQuery(
+    asked ? () => opening(HOME_OPENING.project, key, () => askProject(projectId)) : null,
+    deps,
+  );
   const counters = useQuery(
-    asked ? () => searchRoleBillStatistics(roleType, { projectId }).then(recordOf) : null,
+    asked ? () => opening(HOME_OPENING.counters, key, () => askCounters(roleType, projectId)) : null,
     deps,
   );
   const totals = useQuery(
-    asked
-      ? () =>
-          searchBillStatistics({ scenes: roleRule(roleType).scenes, projectId, page: 1, size: 0 })
-            .then(recordOf)
-            .then(({ total, unPrintCount, effectiveCount, invalidCount }) => ({
-              total,
-              unPrintCount,
-              effectiveCount,
-              invalidCount,
-            }))
-      : null,
+    asked ? () => opening(HOME_OPENING.totals, key, () => askTotals(roleType, projectId)) : null,
     deps,
   );
 
