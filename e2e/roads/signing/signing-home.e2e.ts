@@ -7,8 +7,12 @@ import { simControl } from '../../../sim/rest/control-client';
 // The signing home as the native app opens it, for the issuer and for a driver, and the road from it through
 // the vehicle search's digit keyboard to the sign page.
 
-async function openHome(role: RoleCode, roleType: string, userId?: number): Promise<Page> {
-  const sim = simControl(baseUrl());
+async function openHome(
+  role: RoleCode,
+  roleType: string,
+  userId?: number,
+  sim = simControl(baseUrl()),
+): Promise<Page> {
   const context = await newAppContext({
     platform: 'android',
     phone: { role, userId, signing: { roleType, projectId: 490 } },
@@ -78,5 +82,20 @@ describe('the signing home inside the app', () => {
     await page.getByText('今日有效车次(次)').waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByText('扫车牌签认').count()).toBe(0);
+  });
+});
+
+describe('the signing home and the vehicle search when the services fail', () => {
+  it('say so with a retry in place of the sign button and of the list, and go on after it', async () => {
+    const sim = simControl(baseUrl());
+    await sim.fault({ method: 'GET', path: '/api/projects/v1/templates/:id', kind: '500', times: 1 });
+    await sim.fault({ method: 'POST', path: '/api/projects/v1/vehicles/search', kind: '500', times: 1 });
+    const page = await openHome('company_sign', 'signed', undefined, sim);
+    await page.getByRole('button', { name: '加载失败，点击重试' }).click();
+    await page.getByText('扫车牌签认').click();
+    await page.waitForURL(/#\/transport\/signature\/vehiclesearch\/signed\/h5$/);
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('沪A12345').waitFor();
+    expect(await page.getByText('未搜到相关车辆').count()).toBe(0);
   });
 });
