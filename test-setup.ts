@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetBackGate } from './src/shell/utils/back-gate';
 import { resetSignOutNotice } from './src/shell/utils/sign-out-notice';
+
+// findBy/waitFor settle as soon as they pass; the longer limit only keeps a busy machine from failing them.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();

@@ -27,6 +27,13 @@ export async function setup(project: TestProject) {
   process.env.VITE_H5_ORIGIN ??= 'https://h5.example.com';
   process.env.VITE_APP_STORE_URL ??= 'https://apps.example.com/morvia';
   process.env.VITE_ANDROID_PACKAGE_URL ??= 'https://download.example.com/morvia.apk';
+  // The invitation cipher's stand-ins (as in .env.test) and the manual videos' player pages.
+  process.env.VITE_INVITE_AES_KEY ??= '0123456789abcdef';
+  process.env.VITE_INVITE_AES_IV ??= '1234567890123456';
+  process.env.VITE_MANUAL_VIDEO_SUPER_ADMIN ??=
+    'https://player.example.com/embed/manual-super-admin?autoplay=1';
+  process.env.VITE_MANUAL_VIDEO_FINANCE ??= 'https://player.example.com/embed/manual-finance?autoplay=1';
+  process.env.VITE_MANUAL_VIDEO_SIGN ??= 'https://player.example.com/embed/manual-sign?autoplay=1';
   // A bundle of this run's own, so a build running beside it (another test run, the bench) can't swap files
   // under the browser; E2E_SKIP_BUILD=1 serves the dist/ that is there instead.
   const staticDir = process.env.E2E_SKIP_BUILD ? 'dist' : `e2e/.cache/dist-${process.pid}`;

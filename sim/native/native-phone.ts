@@ -111,6 +111,9 @@ export interface ConnectedPage {
   app: NativeApp;
 }
 
+/** The served files of the default course (the simulated services' /api/files). */
+export const COURSE_FILES = ['course-step-1.wav', 'course-step-2.wav', 'course-step-3.wav'];
+
 const SIGNING_DEFAULT: SigningContext = { roleType: 'signed', projectId: 490 };
 
 /** The service's id of a stored ticket from the reply of its submission. */
@@ -560,7 +563,14 @@ export class NativePhone {
     return {};
   }
 
+  /** By default the simulated services' course of three served steps, each played 10 times. */
   courseData() {
-    return this.options.courseData ?? { videoUrls: [], maxCount: 10, index: 0 };
+    return (
+      this.options.courseData ?? {
+        videoUrls: COURSE_FILES.map((name) => this.serviceUrl(`/api/files/${name}`)),
+        maxCount: 10,
+        index: 0,
+      }
+    );
   }
 }

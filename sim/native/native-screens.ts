@@ -53,7 +53,14 @@ export const nativeScreens: Record<string, NativeScreen> = {
   toPrintPage: { title: '打印小票' },
   toRetroactive: { title: '补签' },
   toUpload: { title: '待上传列表' },
-  toHandleProblem: { title: '问题处理', answer: { push: 'refreshList' } },
+  toHandleProblem: {
+    title: '问题处理',
+    answer: {
+      push: 'refreshList',
+      // The user's waiting feedback is classified before the page hears of it.
+      world: { path: (userId) => `users/${userId}/classify`, body: (data) => ({ userId: data.userId }) },
+    },
+  },
   toEditVehicle: { title: '编辑车辆' },
   toAddVehicle: { title: '添加车辆' },
   toBluetooth: { title: '蓝牙打印机' },

@@ -64,6 +64,18 @@ describe('numbering', () => {
     expect(await count(signTime, projectId)).toBe(expected);
   });
 
+  it('keeps a ticket whose reply was lost, and gives it back when the page posts it again', async () => {
+    sim.addFault({ method: 'POST', path: B, kind: 'lost-reply', times: 1 });
+    const before = sim.db.bills.length;
+    expect((await callSim(sim, 'POST', B, bill({ offlineId: 'Lost000001' }))).status).toBe(0);
+    expect(sim.db.bills).toHaveLength(before + 1);
+    const again = await callSim(sim, 'POST', B, bill({ offlineId: 'Lost000001', driverName: '另一人' }));
+    expect(again).toMatchObject({ status: 200, body: { offlineId: 'Lost000001' } });
+    expect(sim.db.bills.filter((b) => b.offlineId === 'Lost000001').map((b) => b.driverName)).toEqual([
+      '杨帆',
+    ]);
+  });
+
   it('counts a posted ticket once, however often the upload queue sends it', async () => {
     const first = await callSim(sim, 'POST', B, bill());
     const again = await callSim(sim, 'POST', B, bill());

@@ -2,6 +2,7 @@
 // the request names (see worlds.ts).
 import type { SignOutCode } from './auth';
 import type { SimDb, SimProjectPlan } from './db';
+import { classifyMessages, feedbackFile } from './feedback';
 import { USER_BY_ROLE } from './fixtures/users';
 import type { SimState } from './state';
 import { formatTime } from './time';
@@ -13,7 +14,7 @@ POST   /__sim/reset            {now?: "YYYY-MM-DD HH:mm:ss"}  back to the seed (
 GET    /__sim/clock                                            the world's clock {now, time} (for the GPS time of a simulated phone)
 POST   /__sim/clock            {now}                           set the world's clock
 GET    /__sim/faults                                           faults in force
-POST   /__sim/faults           {method?, path, kind: latency|401|404|409|500|status|drop, delayMs?, status?, code?, message?, body?, times?}
+POST   /__sim/faults           {method?, path, kind: latency|401|404|409|500|status|drop|lost-reply, delayMs?, status?, code?, message?, body?, times?}
 DELETE /__sim/faults[/:id]                                     remove one or all faults
 GET    /__sim/log?method&path                                  requests seen, oldest first
 DELETE /__sim/log                                              forget them
@@ -25,6 +26,8 @@ POST   /__sim/trips          {count}                        add count trips on t
 GET    /__sim/db/:table                                        the records of a table (bills, billLogs, vehicles, ...)
 POST   /__sim/users/:userId/phone      {phoneNo}               the native change-phone screen: the user's login number changes
 POST   /__sim/users/:userId/companies  {name}                  the native add-company screen: a new company the user created and belongs to
+POST   /__sim/users/:userId/classify   {userId, category?}     the native problem screen: the user classifies userId's waiting feedback as one problem (category "1")
+GET    /__sim/files/:name                                      files the feedback names (feedback-picture.svg, feedback-voice.wav)
 `;
 
 const json = (status: number, body: unknown): SimReply => ({ status, body });
@@ -148,7 +151,23 @@ export function handleControl(
         return json(200, project.projectPlan);
       }
       case 'POST users':
+        if (parts[2] === 'classify') {
+          const category = typeof b.category === 'string' && b.category ? b.category : '1';
+          const made = classifyMessages(
+            state.db,
+            Number(arg),
+            Number(b.userId),
+            category,
+            formatTime(state.now()),
+          );
+          return json(200, { ok: true, id: made?.id ?? null });
+        }
         return json(200, nativeAccountChange(state.db, Number(arg), parts[2], b));
+      case 'GET files': {
+        const file = feedbackFile(arg);
+        if (!file) break;
+        return { status: 200, body: file.body, headers: { 'content-type': file.type } };
+      }
       case 'POST trips': {
         const count = Number(b.count);
         if (!Number.isInteger(count) || count < 1 || count > 5000) throw new Error('count: 1 to 5000');

@@ -355,6 +355,39 @@ export interface SimPartnerApplication {
   createTime: string;
 }
 
+/** A message of an app user to the back office: `type` 1 text, 3 picture, any other value a recording. */
+export interface SimFeedbackMessage {
+  id: number;
+  userId: number;
+  userName: string;
+  phoneNo: string;
+  /** A picture address, a served file ("file:<name>") or "". */
+  avatarPath: string;
+  type: number;
+  /** The text, or the address of the recording or picture ("file:<name>" for a served one). */
+  content: string;
+  voiceTime: number;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  time: string;
+  appVersion: string;
+  phoneModel: string;
+  /** Seen in the back office's list of waiting users. */
+  read: boolean;
+  /** The problem it was classified into; null while waiting. */
+  problemId: number | null;
+}
+
+/** Messages classified as one problem: `messageType` 1 text, 2 voice, any other value picture. */
+export interface SimProblem {
+  id: number;
+  category: string;
+  messageType: number;
+  content: string;
+  /** Who classified it, and when ("YYYY-MM-DD HH:mm:ss"). */
+  createUserName: string;
+  createTime: string;
+}
+
 export interface SimDb extends SimSoilTables {
   companies: SimCompany[];
   orgs: SimOrg[];
@@ -376,6 +409,8 @@ export interface SimDb extends SimSoilTables {
   joinApplications: SimJoinApplication[];
   partnerships: SimPartnership[];
   partnerApplications: SimPartnerApplication[];
+  feedbackMessages: SimFeedbackMessage[];
+  problems: SimProblem[];
   /** Ids handed out to records made while the world runs. */
   nextId: number;
 }

@@ -1,6 +1,7 @@
-// Faults a test injects per route: a delay, an error status with its body, or a dropped connection.
+// Faults a test injects per route: a delay, an error status with its body, a dropped connection, or a reply lost
+// after the service has acted on the request.
 
-export type FaultKind = 'latency' | '401' | '404' | '409' | '500' | 'status' | 'drop';
+export type FaultKind = 'latency' | '401' | '404' | '409' | '500' | 'status' | 'drop' | 'lost-reply';
 
 export interface FaultRequest {
   /** "GET", "POST", ...; absent or "*" for any method. */
@@ -11,7 +12,10 @@ export interface FaultRequest {
    */
   path: string;
   kind: FaultKind | 401 | 404 | 409 | 500;
-  /** Wait this long first; with kind "latency" the request then goes on as usual. */
+  /**
+   * Wait this long first; with kind "latency" the request then goes on as usual. With kind "lost-reply" the
+   * service acts at once and the connection is dropped this long after, instead of the reply.
+   */
   delayMs?: number;
   /** For kind "status": the status to answer. */
   status?: number;
@@ -37,7 +41,7 @@ export interface Fault extends Required<Pick<FaultRequest, 'path'>> {
   hits: number;
 }
 
-const KINDS: FaultKind[] = ['latency', '401', '404', '409', '500', 'status', 'drop'];
+const KINDS: FaultKind[] = ['latency', '401', '404', '409', '500', 'status', 'drop', 'lost-reply'];
 
 /** The API path the simulator routes by: "/api/...", whether the page asked under /h5/ or not. */
 export function apiPath(path: string): string {
@@ -99,9 +103,9 @@ const DEFAULT_BODIES: Record<string, { code: string; message: string }> = {
   status: { code: 'S000000', message: '请求失败' },
 };
 
-/** The status and body a fault answers with; undefined for faults that only delay or drop. */
+/** The status and body a fault answers with; undefined for faults that only delay, drop or lose the reply. */
 export function faultReply(fault: Fault): { status: number; body: unknown } | undefined {
-  if (fault.kind === 'latency' || fault.kind === 'drop') return undefined;
+  if (fault.kind === 'latency' || fault.kind === 'drop' || fault.kind === 'lost-reply') return undefined;
   const status = fault.kind === 'status' ? fault.status! : Number(fault.kind);
   const defaults = DEFAULT_BODIES[fault.kind];
   const body =

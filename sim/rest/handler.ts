@@ -50,8 +50,20 @@ function write(res: ServerResponse, reply: SimReply) {
     return;
   }
   const headers: Record<string, string> = { ...CORS, 'cache-control': 'no-store', ...reply.headers };
+  if (reply.body instanceof Uint8Array) {
+    res
+      .writeHead(reply.status, { ...headers, 'content-length': String(reply.body.byteLength) })
+      .end(reply.body);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, { ...headers, 'content-length': '0' }).end();
+    return;
+  }
+  if (reply.body instanceof Uint8Array) {
+    res
+      .writeHead(reply.status, { ...headers, 'content-length': String(reply.body.byteLength) })
+      .end(reply.body);
     return;
   }
   const text =

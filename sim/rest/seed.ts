@@ -5,6 +5,7 @@ import { joinApplicationSeeds } from './fixtures/applications';
 import { baseTypes } from './fixtures/base-types';
 import { billSeeds, seedOfflineId, seedTime } from './fixtures/bills';
 import { companies, orgs } from './fixtures/company';
+import { feedbackMessageSeeds, problemSeeds } from './fixtures/feedback';
 import {
   partnerApplicationSeeds,
   partnerCompanies,
@@ -76,6 +77,15 @@ export function seedDb(now: number): SimDb {
     })),
     partnerships: copy(partnershipSeeds),
     partnerApplications: partnerApplicationSeeds.map(({ minutesAgo, ...seed }) => ({
+      ...copy(seed),
+      createTime: formatTime(now - minutesAgo * 60_000),
+    })),
+    feedbackMessages: feedbackMessageSeeds.map(({ minutesAgo, ...seed }) => ({
+      ...copy(seed),
+      time: formatTime(now - minutesAgo * 60_000),
+      read: true,
+    })),
+    problems: problemSeeds.map(({ minutesAgo, ...seed }) => ({
       ...copy(seed),
       createTime: formatTime(now - minutesAgo * 60_000),
     })),

@@ -8,6 +8,7 @@ import { allRoutes } from './routes/all';
 import { seedDb } from './seed';
 import { formatTime, parseTime } from './time';
 import { SimFailure, type SimReply, type SimRequest } from './types';
+import { SimFile } from './fixtures/media';
 
 export interface SimLogEntry {
   seq: number;
@@ -147,6 +148,12 @@ export class SimState {
     const fault = takeFault(this.faults, req.method, path);
     if (fault) {
       entry.faultId = fault.id;
+      if (fault.kind === 'lost-reply') {
+        // The service has the request (a ticket is stored), but its reply never reaches the page.
+        this.answer(req, path);
+        if (fault.delayMs) await sleep(fault.delayMs);
+        return { drop: true };
+      }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.kind === 'drop') return { drop: true };
       const reply = faultReply(fault);
@@ -185,6 +192,9 @@ export class SimState {
         now: this.now,
         nowText: () => formatTime(this.now()),
       });
+      if (result instanceof SimFile) {
+        return { status: 200, body: result.bytes, headers: { 'content-type': result.contentType } };
+      }
       return result === undefined ? { status: 200 } : { status: 200, body: result };
     } catch (error) {
       if (error instanceof SimFailure) {

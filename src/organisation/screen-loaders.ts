@@ -40,6 +40,15 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
     import('./screens/selected-list/selected-list-page').then((m) => m.SelectedListPage),
   MyAppealPage: () => import('./screens/my-appeal/my-appeal-page').then((m) => m.MyAppealPage),
   MyApplyPage: () => import('./screens/my-apply/my-apply-page').then((m) => m.MyApplyPage),
+  BackstagePage: () => import('./screens/backstage/backstage-page').then((m) => m.BackstagePage),
+  ProblemClassificationPage: () =>
+    import('./screens/problem-classification/problem-classification-page').then(
+      (m) => m.ProblemClassificationPage,
+    ),
+  FeedbackCenterPage: () =>
+    import('./screens/feedback-center/feedback-center-page').then((m) => m.FeedbackCenterPage),
+  FeedbackDetailPage: () =>
+    import('./screens/feedback-detail/feedback-detail-page').then((m) => m.FeedbackDetailPage),
   SelectCompanyPage: () =>
     import('./screens/select-company/select-company-page').then((m) => m.SelectCompanyPage),
   CooperationListPage: () =>
@@ -61,4 +70,9 @@ export const organisationScreens: Partial<Record<ScreenName, ScreenLoader>> = {
   InviteColleaguePage: () =>
     import('./screens/invite-colleague/invite-colleague-page').then((m) => m.InviteColleaguePage),
   VehicleEditPage: () => import('./screens/vehicle-edit/vehicle-edit-page').then((m) => m.VehicleEditPage),
+  SmsLoginPage: () => import('./screens/sms-login/sms-login-page').then((m) => m.SmsLoginPage),
+  ScanLoginPage: () => import('./screens/scan-login/scan-login-page').then((m) => m.ScanLoginPage),
+  VideoManualPage: () => import('./screens/video-manual/video-manual-page').then((m) => m.VideoManualPage),
+  CoursePage: () => import('./screens/course/course-page').then((m) => m.CoursePage),
+  MediatorPage: () => import('./screens/mediator/mediator-page').then((m) => m.MediatorPage),
 };

@@ -5,6 +5,8 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { partnerRoutes } from './partners';
 import { demandRoutes } from './demands';
+import { feedbackRoutes } from './feedback';
+import { fileRoutes } from './files';
 import { projectRoutes } from './projects';
 import { recordRoutes } from './records';
 import { soilRoutes } from './soil';
@@ -15,6 +17,7 @@ export const allRoutes: Route[] = [
   ...authRoutes,
   ...applicationRoutes,
   ...partnerRoutes,
+  ...feedbackRoutes,
   ...projectRoutes,
   ...billRoutes,
   ...templateRoutes,
@@ -23,4 +26,5 @@ export const allRoutes: Route[] = [
   ...analysisRoutes,
   ...demandRoutes,
   ...reportRoutes,
+  ...fileRoutes,
 ];

@@ -1,5 +1,5 @@
 // The authentication and organisation service (api/auth): sessions, the user's companies, departments,
-// members, drivers and their vehicles. Feedback answers from empty lists.
+// members, drivers and their vehicles (feedback: routes/feedback.ts).
 import { openSession, renewSession, sessionRecord } from '../auth';
 import type { RoleCode, SimDb, SimOrg } from '../db';
 import { SMS_CODE } from '../fixtures/users';
@@ -148,7 +148,6 @@ function moveContentsToRoot(db: SimDb, companyId: number, gone: number[], root: 
   for (const vehicle of db.vehicles) if (gone.includes(vehicle.orgId)) vehicle.orgId = root;
 }
 
-const emptyList = () => ({ list: [] });
 const nothing = () => undefined;
 
 export const authRoutes = [
@@ -405,15 +404,6 @@ export const authRoutes = [
       const staying = leaveAll ? [] : orgIdsOf(m).filter((orgId) => orgId !== source);
       setOrgIds(m, [...staying, ...targets]);
     }
-  }),
-
-  // Feedback and problem reports: none in the seed (applications to join: routes/applications.ts)
-  post(`${A}/v1/users/complaints`, nothing),
-  get(`${A}/v1/users/complaints/search/unread`, () => false),
-  get(`${A}/v1/users/problems/search`, emptyList),
-  get(`${A}/v1/users/problems/search/user`, emptyList),
-  get(`${A}/v1/users/problems/:id`, () => {
-    throw new SimFailure(404, '问题不存在');
   }),
 
   // Drivers and the vehicles bound to them

@@ -29,6 +29,13 @@ export interface Query<T> {
 export type QueryRequest<T> = (signal: AbortSignal) => Promise<T>;
 
 /**
+ * What a screen shows of a query: a failed one asked again reads as loading until it settles (the retry is seen
+ * to work); a reload of one that answered keeps showing its data, so it stays "ready".
+ */
+export const shownStatus = (query: Pick<Query<unknown>, 'status' | 'loading'>): QueryStatus =>
+  query.status === 'failed' && query.loading ? 'loading' : query.status;
+
+/**
  * Runs `request` on mount and whenever `deps` change (and on `reload`). Passing null asks nothing, for instance
  * while a search text is empty. The request gets an AbortSignal that is aborted once its reply no longer
  * matters (newer inputs, the screen gone), for client functions that take one.

@@ -26,6 +26,11 @@ export const settings = {
   /** Cipher key and IV of invitation payloads; empty when not configured. */
   inviteAesKey: text(env.VITE_INVITE_AES_KEY),
   inviteAesIv: text(env.VITE_INVITE_AES_IV),
+  /** The video platform's embeddable player pages of the manual videos (https, playing by themselves), one per
+   * role that has a manual: the company owner, finance and the ticket issuer. */
+  manualVideoSuperAdmin: text(env.VITE_MANUAL_VIDEO_SUPER_ADMIN),
+  manualVideoFinance: text(env.VITE_MANUAL_VIDEO_FINANCE),
+  manualVideoSign: text(env.VITE_MANUAL_VIDEO_SIGN),
 } as const;
 
 export type Settings = typeof settings;

@@ -16,6 +16,8 @@ describe('reading values of unknown shape', () => {
     [0, '0'],
     [false, 'false'],
     ['京A1', '京A1'],
+    [{ name: '京A1' }, ''],
+    [['京A1'], ''],
   ])('text(%j) is %j', (value, expected) => expect(text(value)).toBe(expected));
 
   it.each([

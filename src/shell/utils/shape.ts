@@ -5,8 +5,16 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The value as display text: "" for no value, else its text (numbers and flags included). */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/**
+ * The value as display text: its text for text, numbers and flags; "" for no value and for a record, a list or
+ * anything else no reply meant as text (read as absent, never drawn as "[object Object]").
+ */
+export const text = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return '';
+};
 
 /** The value as a finite number, or `fallback` when it is none (numeric text counts). */
 export function numberOr<T>(value: unknown, fallback: T): number | T {

@@ -126,6 +126,11 @@ export const stored = {
   template: jsonValue<TicketTemplate>('template', shapes.record),
   /** The last ticket submitted on this device. */
   signDetailInfo: jsonValue<Partial<Bill>>('signDetailInfo', shapes.record),
+  /**
+   * The offline id of the ticket in `signDetailInfo` while a browser's post of it is not confirmed by the
+   * projects service; absent once confirmed.
+   */
+  unconfirmedTicket: textValue('unconfirmedTicket'),
   /** The last void reason, offered again on every void sheet. */
   historyTips: textValue('history-tips'),
   /** Reasons typed when handling a trip as normal transport, newest first (at most 3, repeats kept). */

@@ -327,6 +327,26 @@ describe('PagedList replies that come late, twice or fail', () => {
     },
   );
 
+  it('tells loading, failed (with a retry in place) and empty apart', async () => {
+    const source = fakeSource();
+    render(
+      <PagedList<Row>
+        getDataSource={source.fn}
+        listCellRow={(row) => <div className="row">{row.id}</div>}
+        emptyNode={<div>nothing</div>}
+        loadingNode={<div>on its way</div>}
+        failedNode={(retry) => <button onClick={retry}>failed, again</button>}
+      />,
+    );
+    expect(screen.getByText('on its way')).toBeInTheDocument();
+    await settle(source.calls[0], new Error('500'));
+    fireEvent.click(screen.getByText('failed, again'));
+    expect(screen.getByText('on its way')).toBeInTheDocument();
+    expect(source.calls).toHaveLength(2);
+    await settle(source.calls[1], { list: [] });
+    expect(screen.getByText('nothing')).toBeInTheDocument();
+  });
+
   it('keeps a separate page counter for each list alive at once', async () => {
     const a = fakeSource();
     const b = fakeSource();

@@ -34,8 +34,13 @@ export interface PagedListProps<T> {
   dataCallBack?: (rows: T[]) => void;
   /** Shown instead of the list while there are no rows. */
   emptyNode?: ReactNode;
-  /** Shown instead of `emptyNode` when the first page failed (or came without a list). */
-  failedNode?: ReactNode;
+  /**
+   * Shown instead of `emptyNode` when the first page failed (or came without a list); given as a function it
+   * gets what asks the first page again, for a retry in place.
+   */
+  failedNode?: ReactNode | ((retry: () => void) => ReactNode);
+  /** Shown instead of `emptyNode` while the first page is on its way. */
+  loadingNode?: ReactNode;
   /** Rows drawn at once when the list first shows (0 counts as 10). */
   initialListSize?: number;
   /** true: the list scrolls with the page body; false: in a box of its own. */
@@ -86,6 +91,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     listCellRow,
     emptyNode,
     failedNode,
+    loadingNode,
   } = props;
   const initialListSize = props.initialListSize || PAGE_SIZE;
 
@@ -193,8 +199,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [check]);
 
   if (rows.length === 0) {
-    const failed = status === 'failed' && failedNode !== undefined;
-    return <>{(failed ? failedNode : emptyNode) ?? null}</>;
+    if (status === 'failed' && failedNode !== undefined)
+      return <>{typeof failedNode === 'function' ? failedNode(list.reload) : failedNode}</>;
+    if (status === 'loading' && loadingNode !== undefined) return <>{loadingNode}</>;
+    return <>{emptyNode ?? null}</>;
   }
 
   const style = useBodyScroll

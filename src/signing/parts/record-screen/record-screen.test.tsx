@@ -227,8 +227,13 @@ describe('TodayRecordPage', () => {
       }),
     );
     open(TodayRecordPage);
+    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('未查询到结果')).toBeNull();
+    // The retry asks the same first page again, in place.
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(bodies.filter((b) => b.page === 1)).toHaveLength(2));
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
     fireEvent.click(tab('全部车辆'));
     fireEvent.click(await screen.findByRole('menuitemradio', { name: '沪A10005' }));
     await waitFor(() => expect(plates()).toEqual(['沪A10005']));

@@ -11,6 +11,7 @@ import { getProject, searchProjectTree } from '../../../shell/services/projects'
 import { searchVehicleTree } from '../../../shell/services/vehicles';
 import { parseQuery } from '../../../shell/utils/formats';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PopupPicker, type PickerValue } from '../../../shell/widgets/popup-picker';
 import { usePagedQuery, type PagedRequest } from '../../../shell/data/use-paged-query';
@@ -361,7 +362,13 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
   if (list.status === 'failed') {
     body = (
       <div className="record-empty" style={{ height: listHeight }}>
-        <EmptyState description="加载失败" />
+        <FailedState onRetry={list.reload} />
+      </div>
+    );
+  } else if (list.status === 'loading' && rows.length === 0) {
+    body = (
+      <div className="record-empty" style={{ height: listHeight }}>
+        <LoadingState />
       </div>
     );
   } else if (list.status === 'ready' && rows.length === 0) {

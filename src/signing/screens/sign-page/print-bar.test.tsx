@@ -101,11 +101,18 @@ describe('the print bar loads the choice', () => {
       held,
     ],
     [
-      'a failed request: nothing changes',
+      'a failed request: says so with a retry, and nothing changes',
       'fail',
       withPlan('{"selectedCouponList":[]}'),
-      '将立即打印：',
+      '打印设置加载失败重试',
       held,
+    ],
+    [
+      'a flag that is no number counts as never set: the plan decides',
+      { printNowFlag: { on: 1 }, printSettings: '' },
+      withPlan('{"selectedCouponList":["装土联"]}'),
+      '将立即打印：',
+      { ...held, printNowFlag: 1 },
     ],
   ])('%s', async (_case, reply, project, shown, stored) => {
     saved = { S01: { reply } };
@@ -115,6 +122,17 @@ describe('the print bar loads the choice', () => {
     await new Promise((ok) => setTimeout(ok, 20));
     expect(summary()).toBe(shown);
     expect(choice(store)).toEqual(stored);
+  });
+
+  it('says it is loading while the choice is on its way, and asks again on "重试" after a failure', async () => {
+    saved = { S01: { reply: 'fail', wait: 30 } };
+    mount('S01', withPlan());
+    expect(summary()).toBe('将立即打印：加载中...');
+    await waitFor(() => expect(summary()).toBe('打印设置加载失败重试'));
+    saved = { S01: { reply: { printNowFlag: 1, printSettings: '{"selectedCouponList":["运输联"]}' } } };
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(summary()).toBe('将立即打印：运输联'));
+    expect(asked).toEqual(['S01', 'S01']);
   });
 
   it.each<[string, number, string, string, typeof held]>([

@@ -5,6 +5,8 @@ import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
 import type { Project } from '../../../shell/services/project-types';
 import { getProjectSettings } from '../../../shell/services/projects';
+import { leavesPage } from '../../../shell/services/http';
+import { isRecord, numberOr } from '../../../shell/utils/shape';
 import type { Id } from '../../../shell/services/types';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { COUPON_NAMES } from '../../../shell/widgets/ticket-constants';
@@ -19,6 +21,9 @@ export interface PrintBarProps {
   project: Project | null;
 }
 
+export const SETTINGS_LOADING_TEXT = '加载中...';
+export const SETTINGS_FAILED_TEXT = '打印设置加载失败';
+
 // One settings request for the whole application: a newer one cancels the one still under way.
 let pendingSettings: AbortController | undefined;
 
@@ -30,15 +35,20 @@ export function PrintBar({ visible, setVisible, unloadingPoint, projectId, proje
   const planSetting = project?.projectPlan?.printSetting;
   // What the user changed in the sheet while the saved choice was on its way is newer than that reply.
   const edited = useRef({ now: false, coupons: false });
+  // The saved choice: on its way, come, or failed (with a retry: else the sheet reads as "no coupons").
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     edited.current = { now: false, coupons: false };
     pendingSettings?.abort();
     const controller = new AbortController();
     pendingSettings = controller;
+    setStatus('loading');
     getProjectSettings({ siteId: unloadingPoint || null, projectId }, controller.signal).then(
       (saved) => {
         if (controller.signal.aborted) return;
+        setStatus('ready');
         if (saved && saved.printSettings && !edited.current.coupons) {
           const list = couponsOf(saved.printSettings);
           setCoupons(list);
@@ -46,8 +56,9 @@ export function PrintBar({ visible, setVisible, unloadingPoint, projectId, proje
         }
         // A switch the user set stands.
         if (edited.current.now) return;
-        if (saved && saved.printNowFlag !== null && saved.printNowFlag !== undefined) {
-          const flag = Number(saved.printNowFlag);
+        // A flag that is no number (a record, a word) counts as never set.
+        const flag = isRecord(saved) ? numberOr(saved.printNowFlag, null) : null;
+        if (flag !== null) {
           setPrintNow(flag === 1);
           dispatch(mergeSignature({ printNowFlag: flag }));
         } else if (planSetting) {
@@ -56,10 +67,13 @@ export function PrintBar({ visible, setVisible, unloadingPoint, projectId, proje
           dispatch(mergeSignature({ printNowFlag: on ? 1 : 0 }));
         }
       },
-      () => undefined,
+      (error: unknown) => {
+        // A request a newer one replaced (or the page left) is no failure of the page.
+        if (!controller.signal.aborted && !leavesPage(error)) setStatus('failed');
+      },
     );
     return () => controller.abort();
-  }, [unloadingPoint, projectId, planSetting, dispatch]);
+  }, [unloadingPoint, projectId, planSetting, dispatch, round]);
 
   const toggleNow = (on: boolean) => {
     edited.current.now = true;
@@ -78,12 +92,21 @@ export function PrintBar({ visible, setVisible, unloadingPoint, projectId, proje
     <div className="print-bar">
       {!visible && (
         <div className="print-bar-summary">
-          <span className="print-bar-choice">
-            {printNow ? '将立即打印' : '本次暂不打印'}：
-            <span className={printNow ? 'print-bar-coupons' : 'print-bar-coupons print-bar-off'}>
-              {coupons.join('、')}
+          {status === 'failed' ? (
+            <span className="print-bar-choice">
+              {SETTINGS_FAILED_TEXT}
+              <button type="button" className="print-bar-retry" onClick={() => setRound((r) => r + 1)}>
+                重试
+              </button>
             </span>
-          </span>
+          ) : (
+            <span className="print-bar-choice">
+              {printNow ? '将立即打印' : '本次暂不打印'}：
+              <span className={printNow ? 'print-bar-coupons' : 'print-bar-coupons print-bar-off'}>
+                {status === 'loading' && coupons.length === 0 ? SETTINGS_LOADING_TEXT : coupons.join('、')}
+              </span>
+            </span>
+          )}
           <button type="button" className="print-bar-set" onClick={() => setVisible(true)}>
             设置
             <SetOutline />

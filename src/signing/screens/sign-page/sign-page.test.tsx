@@ -10,7 +10,7 @@ import {
   startInApp,
   startInBrowser,
 } from '../../../../testing/screen-test-kit';
-import { SignPage } from './sign-page';
+import { SignPage, UNCONFIRMED_TEXT } from './sign-page';
 
 vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 
@@ -272,6 +272,60 @@ describe('the sign page', () => {
     expect(screen.getByRole('tab', { name: '夜班' })).toHaveAttribute('aria-selected', 'false');
   });
 
+  const shiftLine = () => screen.getByRole('tablist', { name: '班次' });
+
+  it.each<[string, () => Response, string]>([
+    ['fails', () => HttpResponse.json({ message: 'x' }, { status: 500 }), '班次加载失败重试'],
+    ['answers with no list', () => HttpResponse.json({ list: [] }), '班次加载失败重试'],
+    ['answers with no shifts', () => HttpResponse.json([]), '暂无班次'],
+  ])('tells a shift load that %s from one on its way', async (_case, reply, shown) => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(`${P}/shifts/search/enable`, async () => {
+        await new Promise<void>((ok) => (answer = ok));
+        return reply();
+      }),
+    );
+    startInBrowser();
+    prepare();
+    open();
+    await waitFor(() => expect(shiftLine()).toHaveTextContent('班次加载中...'));
+    answer();
+    await waitFor(() => expect(shiftLine()).toHaveTextContent(shown));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+
+  it('asks for the shifts again on "重试", then preselects as on opening', async () => {
+    let failures = 1;
+    server.use(
+      http.get(`${P}/shifts/search/enable`, () =>
+        failures-- > 0 ? HttpResponse.json({}, { status: 500 }) : undefined,
+      ),
+    );
+    startInApp({ replies: { getGpsTime: { gpsTime: '2024-09-06 02:10:00' } } });
+    prepare();
+    open();
+    fireEvent.click(await within(await screen.findByRole('tablist', { name: '班次' })).findByText('重试'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '夜班' })).toHaveAttribute('aria-selected', 'true'),
+    );
+  });
+
+  it('drops shifts without a text name and draws the rest', async () => {
+    world.shifts = [
+      { id: 4011, name: '白班', range: '07:00-19:00' },
+      { id: 4013, name: { zh: '中班' }, range: '12:00-20:00' },
+      null,
+      { id: { v: 1 }, name: '夜班', range: '19:00-07:00' },
+    ];
+    startInBrowser();
+    prepare();
+    open();
+    fireEvent.click(await screen.findByRole('tab', { name: '夜班' }));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['白班', '夜班']);
+    expect(screen.getByRole('tab', { name: '夜班' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('switching to reissue mode keeps what was entered and changes title, footer and the vehicle search', async () => {
     startInBrowser();
     prepare();
@@ -414,6 +468,39 @@ describe('the sign page', () => {
     native.release('getLocation');
     await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
     expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-001$/);
+  });
+
+  it('opened again after a post that got no reply, shows that trip and posts the same ticket once more', async () => {
+    startInBrowser();
+    prepare();
+    world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+    const posted: { offlineId: string; shiftName: string }[] = [];
+    server.use(
+      http.post(`${P}/bills`, async ({ request }) => {
+        posted.push((await request.json()) as (typeof posted)[number]);
+        return posted.length === 1 ? HttpResponse.error() : HttpResponse.json({ id: 9100 });
+      }),
+    );
+    open();
+    fireEvent.click(await screen.findByRole('tab', { name: '白班' }));
+    fireEvent.click(await screen.findByRole('button', { name: '东区卸点' }));
+    fireEvent.click(screen.getByRole('button', { name: '黏土' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    expect(screen.queryByText(UNCONFIRMED_TEXT)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    expect(await screen.findByText(UNCONFIRMED_TEXT)).toBeInTheDocument();
+    cleanup();
+
+    // The page as a reload leaves it: no truck in the store.
+    const { history } = open('/transport/signature/signpage', {});
+    expect(await screen.findByText('沪A10234')).toBeInTheDocument();
+    expect(screen.getByText(UNCONFIRMED_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '白班' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交并放行' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+    await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
+    expect(posted.map((p) => p.offlineId)).toEqual([posted[0].offlineId, posted[0].offlineId]);
+    expect(screen.queryByText(UNCONFIRMED_TEXT)).toBeNull();
   });
 
   it('takes no submission before the form has built its fields from the template', async () => {

@@ -12,6 +12,8 @@ import type { BillItem } from '../../../shell/services/bills-types';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { searchBillNumber } from '../../../shell/services/bills';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
+import { readShifts } from '../../../shell/services/list-replies';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import type { Id } from '../../../shell/services/types';
 import { numberToText, parseQuery } from '../../../shell/utils/formats';
 import { isApp } from '../../../shell/utils/platform';
@@ -31,6 +33,7 @@ import { CompanyNamePopup } from './company-name-popup';
 import { PrintBar } from './print-bar';
 import { carriedItems, defaultDriver, readLastTicket, shiftForTime, TYPED_DRIVER_ID } from './sign-defaults';
 import { submitTicket, TIME_FORMAT } from './submit-ticket';
+import { isSameTrip, readUnconfirmedTicket } from './unconfirmed-ticket';
 import { TicketForm } from './ticket-form';
 import headerPicture from './images/sign-header.svg';
 import stoppedPicture from './images/project-stopped.svg';
@@ -38,6 +41,13 @@ import './sign-page.css';
 import { text } from '../../../shell/utils/shape';
 
 const EARLIEST_REISSUE = new Date(2021, 4, 1);
+export const SHIFTS_LOADING_TEXT = '班次加载中...';
+export const SHIFTS_FAILED_TEXT = '班次加载失败';
+export const NO_SHIFTS_TEXT = '暂无班次';
+const NO_SHIFTS: Shift[] = [];
+
+/** Shown while the next submission posts the trip's unconfirmed ticket again. */
+export const UNCONFIRMED_TEXT = '该车上一张联单未确认提交成功，再次提交将重发同一张联单';
 
 interface Vehicle {
   plateNumber: string;
@@ -88,7 +98,6 @@ export function SignPage({ location, history }: ScreenProps) {
   }));
   const [companyName, setCompanyName] = useState(() => text(getBaseInfo().companyName));
   const [shift, setShift] = useState<{ shiftName: string; shiftId: Id }>({ shiftName: '', shiftId: '' });
-  const [shifts, setShifts] = useState<Shift[]>([]);
   const [billItemList, setBillItemList] = useState<BillItem[]>([]);
   const [components, setComponents] = useState<FormComponent[]>([]);
   const [defaultBillItemList, setDefaultBillItemList] = useState<BillItem[] | undefined>(undefined);
@@ -106,6 +115,8 @@ export function SignPage({ location, history }: ScreenProps) {
   // last ticket's, so the submit buttons wait for it.
   const [formBuilt, setFormBuilt] = useState(false);
   const handedOverRef = useRef(false);
+  // In a browser: the ticket whose post the service has not confirmed (the next submission of its trip repeats it).
+  const [unconfirmed, setUnconfirmed] = useState(() => (inApp ? null : readUnconfirmedTicket()));
   const onView = useOnView();
   // The rows and the left arrow open another screen: a second quick tap would put it in the history twice.
   const leaving = useRef(false);
@@ -187,28 +198,65 @@ export function SignPage({ location, history }: ScreenProps) {
       setDriver(defaultDriver(signature, last, roleType, truck));
     }
 
-    askCount(opening.openedAt);
+    // A page opened again (a reload during the post, say) with no truck chosen shows the trip of the ticket that
+    // went out unconfirmed, so the next submission repeats it.
+    const left = inApp ? null : readUnconfirmedTicket();
+    const noTruck = !query.vehicleId && !text(signature.plateNumber) && !text(signature.vehicleId);
+    if (left && roleType === 'signed' && noTruck && isSameTrip(left, { ...left, projectId, reissue })) {
+      const trip: Vehicle = {
+        plateNumber: text(left.plateNumber),
+        vehicleId: left.vehicleId ?? '',
+        capacity: '',
+        model: left.model ?? '',
+        innerFlag: left.innerFlag ?? '',
+      };
+      const leftDriver = { driverName: text(left.driverName), driverId: left.driverId ?? '' };
+      setVehicle(trip);
+      setDriver(leftDriver);
+      if (left.shiftName) setShift({ shiftName: text(left.shiftName), shiftId: left.shiftId ?? '' });
+      if (left.companyName) setCompanyName(text(left.companyName));
+      if (reissue && left.signTime) setReissueTime(text(left.signTime));
+      if (reissue) setReissueReason(text(left.reason));
+      dispatch(
+        mergeSignature({
+          ...trip,
+          innerFlag: trip.innerFlag === '' ? null : Number(trip.innerFlag),
+          ...leftDriver,
+        }),
+      );
+    }
 
-    searchEnabledShifts({ companyId: opening.companyId }).then(
-      (reply) => {
-        if (!Array.isArray(reply)) return;
-        setShifts(reply);
-        if (!inApp) return;
-        getDeviceGpsTime().then(
-          (gpsTime) => {
-            // A reply without a time chooses by the phone's clock, as the ticket then takes its time from it.
-            const chosen = shiftForTime(reply, gpsTime === '' ? undefined : gpsTime);
-            if (chosen && !shiftTapped.current)
-              setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
-          },
-          () => undefined,
-        );
-      },
-      () => undefined,
-    );
+    askCount(opening.openedAt);
     // Opening runs once: every later change starts from the page's own state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The company's shifts, asked on opening and again on "重试" after a failure; each reply preselects the shift
+  // that holds the phone's GPS time, unless the user has tapped one.
+  const shiftsReply = useQuery(
+    () => searchEnabledShifts({ companyId: opening.companyId }).then(readShifts),
+    [],
+  );
+  const shifts = shiftsReply.data ?? NO_SHIFTS;
+  const shiftsStatus = shownStatus(shiftsReply);
+  const { reload: reloadShifts } = shiftsReply;
+  useEffect(() => {
+    const reply = shiftsReply.data;
+    if (!reply || !inApp) return;
+    let live = true;
+    getDeviceGpsTime().then(
+      (gpsTime) => {
+        // A reply without a time chooses by the phone's clock, as the ticket then takes its time from it.
+        const chosen = shiftForTime(reply, gpsTime === '' ? undefined : gpsTime);
+        if (live && chosen && !shiftTapped.current)
+          setShift({ shiftName: chosen.name, shiftId: chosen.id ?? '' });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shiftsReply.data, inApp]);
 
   // What the submit hands over is what the page shows at the tap; a stable handler keeps the memoised footer
   // from rendering again on every keystroke.
@@ -247,9 +295,17 @@ export function SignPage({ location, history }: ScreenProps) {
         },
         openResult: () => history.replace(linkTo('SignResultPage')),
         currentCount: () => latestTicket.current.count,
+      }).finally(() => {
+        if (!latestTicket.current.inApp) setUnconfirmed(readUnconfirmedTicket());
       }),
     [history, onView],
   );
+  const resending = isSameTrip(unconfirmed, {
+    projectId,
+    plateNumber: vehicle.plateNumber,
+    vehicleId: vehicle.vehicleId,
+    reissue,
+  });
   const onBuilt = useCallback(() => setFormBuilt(true), []);
 
   const printNow = Number(signature.printNowFlag) === 1;
@@ -317,6 +373,18 @@ export function SignPage({ location, history }: ScreenProps) {
             <RightOutline />
           </button>
           <div className="sign-shifts" role="tablist" aria-label="班次">
+            {shiftsStatus === 'loading' && <span className="sign-shifts-note">{SHIFTS_LOADING_TEXT}</span>}
+            {shiftsStatus === 'failed' && (
+              <>
+                <span className="sign-shifts-note">{SHIFTS_FAILED_TEXT}</span>
+                <button type="button" className="sign-shifts-retry" onClick={reloadShifts}>
+                  重试
+                </button>
+              </>
+            )}
+            {shiftsStatus === 'ready' && shifts.length === 0 && (
+              <span className="sign-shifts-note">{NO_SHIFTS_TEXT}</span>
+            )}
             {shifts.map((s) => (
               <button
                 type="button"
@@ -360,6 +428,8 @@ export function SignPage({ location, history }: ScreenProps) {
     roleType,
     vehicle.plateNumber,
     shifts,
+    shiftsStatus,
+    reloadShifts,
     shift.shiftName,
     modelName,
     driver.driverName,
@@ -490,6 +560,11 @@ export function SignPage({ location, history }: ScreenProps) {
       {header}
       <div className="sign-page-body" style={{ height: scrollHeight }}>
         {card}
+        {resending && (
+          <div className="sign-unconfirmed" role="status">
+            {UNCONFIRMED_TEXT}
+          </div>
+        )}
         {defaultBillItemList && (
           <TicketForm
             template={template}

@@ -422,6 +422,76 @@ describe('the post from a browser', () => {
     await vi.waitFor(() => expect(posted.map((p) => p.path)).toEqual(['bills', 'settings']));
   });
 
+  const postedIds = () =>
+    posted.filter((p) => p.path === 'bills').map((p) => (p.body as { offlineId: string }).offlineId);
+  const failOnce = (reply: () => Response) => {
+    let failed = false;
+    server.use(
+      http.post('/api/projects/v1/bills', async ({ request }) => {
+        posted.push({ path: 'bills', body: await request.json() });
+        if (failed) return HttpResponse.json({ id: 9001 });
+        failed = true;
+        return reply();
+      }),
+    );
+  };
+
+  it.each<[string, () => Response]>([
+    ['no reply (lost, timed out)', () => HttpResponse.error()],
+    ['a server error', () => HttpResponse.json({ code: 'S000500' }, { status: 500 })],
+  ])(
+    'after %s posts the same ticket again, as it was, then numbers the next trip anew',
+    async (_what, reply) => {
+      inBrowser();
+      failOnce(reply);
+      const h = hooks();
+      await submitTicket({ ...base(), inApp: false }, h);
+      expect(h.results).toBe(0);
+      const first = JSON.parse(localStorage.getItem('signDetailInfo')!);
+      // The user changed the driver meanwhile: the trip's ticket is the one that went out.
+      await submitTicket({ ...base(), inApp: false, driverName: '张伟', driverId: 121 }, h);
+      expect(h.results).toBe(1);
+      expect(posted.filter((p) => p.path === 'bills').map((p) => p.body)).toEqual([first, first]);
+      expect(localStorage.getItem('unconfirmedTicket')).toBeNull();
+
+      // Confirmed: the truck's next trip is a ticket of its own.
+      await submitTicket({ ...base(), inApp: false }, hooks());
+      expect(new Set(postedIds()).size).toBe(2);
+    },
+  );
+
+  it.each<[string, () => Response]>([
+    ['refused (409)', () => HttpResponse.json({ code: 'B000409', message: '项目已停工' }, { status: 409 })],
+    ['refused as signed out', () => HttpResponse.json({ code: 'A000001' }, { status: 401 })],
+  ])('a post the service %s leaves no ticket to repeat', async (_what, reply) => {
+    inBrowser();
+    failOnce(reply);
+    const h = hooks();
+    await submitTicket({ ...base(), inApp: false }, h);
+    await submitTicket({ ...base(), inApp: false }, h);
+    expect(h.results).toBe(1);
+    const [first, second] = postedIds();
+    expect(second).not.toBe(first);
+  });
+
+  it.each<[string, Partial<SubmitInput>]>([
+    ['another truck', { plateNumber: '沪B67890', vehicleId: 305 }],
+    ['the same truck signed after the fact', { reissue: true }],
+    ['the same truck in another project', { project: { ...project, id: 491 } }],
+  ])('an unconfirmed ticket gives way to the ticket of %s', async (_what, other) => {
+    inBrowser();
+    failOnce(() => HttpResponse.error());
+    await submitTicket({ ...base(), inApp: false }, hooks());
+    const unconfirmed = localStorage.getItem('unconfirmedTicket');
+    expect(unconfirmed).toBe(postedIds()[0]);
+    await submitTicket({ ...base(), inApp: false, ...other }, hooks());
+    expect(postedIds()[1]).not.toBe(unconfirmed);
+    expect(JSON.parse(localStorage.getItem('signDetailInfo')!).offlineId).toBe(postedIds()[1]);
+    // The first truck's next submission is a new ticket too: nothing of the first is kept.
+    await submitTicket({ ...base(), inApp: false }, hooks());
+    expect(new Set(postedIds()).size).toBe(3);
+  });
+
   it('stays on a refused post and lets the user submit again', async () => {
     inBrowser();
     billStatus = 500;

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { getDeviceGpsTime } from '../../../shell/bridge/device';
 import { createBill } from '../../../shell/services/bills';
 import { saveProjectSettings } from '../../../shell/services/projects';
-import type { BillItem } from '../../../shell/services/bills-types';
+import type { Bill, BillItem } from '../../../shell/services/bills-types';
 import type { Project } from '../../../shell/services/project-types';
 import type { Id } from '../../../shell/services/types';
 import { randomId } from '../../../shell/utils/ids';
@@ -29,7 +29,14 @@ import {
   type TicketStamp,
 } from '../../model/ticket-record';
 import type { FormComponent } from '../../model/form-items';
-import { text } from '../../../shell/utils/shape';
+import { recordsOf, text } from '../../../shell/utils/shape';
+import {
+  isRefusedPost,
+  isSameTrip,
+  markUnconfirmed,
+  readUnconfirmedTicket,
+  settleUnconfirmed,
+} from './unconfirmed-ticket';
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** Shown when the phone's storage refuses the ticket record. */
@@ -93,6 +100,18 @@ export interface SubmitHooks {
  * later one stops there, so a slow bridge reply can never make two tickets of one trip.
  */
 export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Promise<void> {
+  if (!input.inApp) {
+    // The trip's ticket went out before and was never confirmed: it goes again as it was, not as a new one.
+    const unconfirmed = readUnconfirmedTicket();
+    const trip = {
+      projectId: input.project?.id,
+      plateNumber: input.plateNumber,
+      vehicleId: input.vehicleId,
+      reissue: input.reissue,
+    };
+    if (isSameTrip(unconfirmed, trip)) return postAgain(unconfirmed as Bill, hooks);
+  }
+
   const allowed = await checkBeforeSign({
     project: input.project,
     inApp: input.inApp,
@@ -170,6 +189,8 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
     showToast(STORAGE_FULL_TEXT);
     return;
   }
+  // Whatever became of a ticket still unconfirmed, this one (another truck or trip) takes its place.
+  if (!input.inApp) markUnconfirmed(bill.offlineId);
   hooks.setHandedOver(true);
 
   const printChoice = sitePrintChoice(projectId, bill.billItemList, input.printNowFlag, input.printSettings);
@@ -191,15 +212,37 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
     return;
   }
 
-  // In a browser nothing else keeps the ticket: the result opens only once the service has it. A post that
-  // failed or ended the session rejects, and the page stays free for another try.
+  await postFromBrowser(bill, hooks, saveChoice);
+}
+
+/** Posts the unconfirmed ticket of the trip once more, as the page's one hand-over. */
+async function postAgain(bill: Bill, hooks: SubmitHooks): Promise<void> {
+  if (hooks.isHandedOver() || !hooks.isOpen()) return;
+  hooks.setHandedOver(true);
+  const printChoice = sitePrintChoice(
+    bill.projectId,
+    recordsOf(bill.billItemList) as BillItem[],
+    Number(bill.printNowFlag),
+    text(bill.printSettings),
+  );
+  await postFromBrowser(bill, hooks, () => void saveProjectSettings(printChoice).catch(() => undefined));
+}
+
+/**
+ * In a browser nothing else keeps the ticket: the result opens only once the service has it. A failed post
+ * leaves the page free for another try; the ticket stays unconfirmed unless the service certainly has none.
+ */
+async function postFromBrowser(bill: Bill, hooks: SubmitHooks, saveChoice: () => void): Promise<void> {
+  const offlineId = text(bill.offlineId);
   try {
     const reply = await createBill(bill);
-    console.log('createBill', text(bill.offlineId), reply);
-  } catch {
+    console.log('createBill', offlineId, reply);
+  } catch (error) {
+    if (isRefusedPost(error)) settleUnconfirmed(offlineId);
     hooks.setHandedOver(false);
     return;
   }
+  settleUnconfirmed(offlineId);
   saveChoice();
   // The service has the ticket; a page left during the post opens no result over the screen now on view.
   if (hooks.isOpen()) hooks.openResult();

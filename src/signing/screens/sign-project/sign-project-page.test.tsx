@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { signatureDefaults } from '../../../shell/store/slices/signature';
@@ -138,13 +138,30 @@ describe('SignProjectPage: where the role and project come from', () => {
     expect(seen).toContain('POST /api/projects/v1/bills/statistics/search/transported');
   });
 
-  it('shows nothing while the native app has not answered', async () => {
+  it('shows that it waits while the native app has not answered, and asks nothing', async () => {
     const app = startInApp({ silent: ['signProject'] });
     const { store } = renderScreen(SignProjectPage);
     await waitFor(() => expect(app.callsTo('signProject')).toHaveLength(1));
-    expect(document.body.textContent).toBe('');
+    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(seen).toEqual([]);
     expect(store.getState().signatureReducer.roleType).toBe('');
+  });
+
+  it.each([
+    ['without a project', { roleType: 'signed', uploadCount: 1 }],
+    ['without a role', { projectId: 490 }],
+    ['with a role that is no text', { roleType: { code: 'signed' }, projectId: 490 }],
+    ['with no record', 'oops'],
+  ])('says so when the native app answers %s, and asks again on "重试"', async (_case, reply) => {
+    const app = startInApp({ replies: { signProject: reply } });
+    renderScreen(SignProjectPage);
+    expect(await screen.findByText('未获取到签认项目')).toBeInTheDocument();
+    expect(seen).toEqual([]);
+    app.setReply('signProject', { roleType: 'signed', projectId: 490 });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await projectLoaded();
+    expect(app.callsTo('signProject')).toHaveLength(2);
   });
 
   it('opens project 490 for the issuer in a browser, with the footer once the template is there', async () => {
@@ -185,12 +202,83 @@ describe('SignProjectPage: the load', () => {
     expect(await screen.findByText('暂无签认项目')).toBeInTheDocument();
   });
 
-  it('tells a failed ticket list apart from an empty one', async () => {
-    server.use(http.post(`${P}/bills/search/:role`, () => HttpResponse.json({ code: 500 }, { status: 500 })));
+  it('tells a loading, a failed and an empty ticket list apart, with a retry in place', async () => {
+    let fail = true;
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(`${P}/bills/search/signed`, async () => {
+        await new Promise<void>((ok) => (answer = ok));
+        return fail ? HttpResponse.json({ code: 500 }, { status: 500 }) : HttpResponse.json({ list: [] });
+      }),
+    );
     startInApp();
     renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    const list = () => document.querySelector('.sign-project-records')!;
+    await waitFor(() => expect(list()).toHaveTextContent('加载中...'));
     expect(screen.queryByText('暂无签认项目')).toBeNull();
+    act(() => answer());
+    await waitFor(() => expect(list()).toHaveTextContent('加载失败'));
+    expect(screen.queryByText('暂无签认项目')).toBeNull();
+    fail = false;
+    fireEvent.click(within(list() as HTMLElement).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(list()).toHaveTextContent('加载中...'));
+    act(() => answer());
+    expect(await screen.findByText('暂无签认项目')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the project', `${P}/projects/:id`, 'get'],
+    ['the template', `${P}/templates/:id`, 'get'],
+  ] as const)(
+    'with %s failing says so, offers a retry in place of the sign button, and signs after it',
+    async (_what, path, method) => {
+      let failures = 1;
+      server.use(
+        http[method](path, () =>
+          failures-- > 0 ? HttpResponse.json({ code: 500 }, { status: 500 }) : undefined,
+        ),
+      );
+      startInApp();
+      renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect(screen.queryByText('扫车牌签认')).toBeNull();
+      fireEvent.click(retry);
+      expect(await screen.findByText('扫车牌签认')).toBeInTheDocument();
+      expect(screen.queryByText('加载失败')).toBeNull();
+    },
+  );
+
+  it('while the services are slow shows the figures and the sign button as coming', async () => {
+    server.use(
+      http.get(`${P}/templates/:id`, () => new Promise(() => undefined)),
+      http.post(`${P}/bills/statistics/search/:role`, () => new Promise(() => undefined)),
+    );
+    startInApp();
+    renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
+    await projectLoaded();
+    expect(screen.getByRole('button', { name: '加载中...' })).toBeDisabled();
+    expect(document.querySelectorAll('.sign-project-figure .adm-dot-loading')).toHaveLength(3);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('with the counters failing says so above the records and loads them all again on "重试"', async () => {
+    let failures = 1;
+    server.use(
+      http.post(`${P}/bills/statistics/search/:role`, () =>
+        failures-- > 0 ? HttpResponse.json({ code: 500 }, { status: 500 }) : undefined,
+      ),
+    );
+    startInApp();
+    renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
+    const strip = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.sign-project-failed');
+      expect(found).toHaveTextContent('加载失败');
+      return found!;
+    });
+    expect(screen.getByText('扫车牌签认')).toBeInTheDocument();
+    fireEvent.click(within(strip).getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('54')).toBeInTheDocument();
+    expect(document.querySelector('.sign-project-failed')).toBeNull();
   });
 
   it('signs by the system without a template: no template request, no footer, stored template untouched', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Button } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { hashLinkTo, linkTo } from '../../../shell/routes/links';
@@ -18,6 +18,7 @@ import { isApp } from '../../../shell/utils/platform';
 import { getBaseInfo, getUserId } from '../../../shell/utils/session';
 import { showToast } from '../../../shell/utils/toast';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { PagedList, type PagedRequest } from '../../../shell/widgets/paged-list';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
@@ -50,6 +51,9 @@ import { pictureAddress } from '../../../shell/utils/picture-address';
 /** Taps on the summary button within this time of the last one that ran are dropped. */
 export const SUMMARY_THROTTLE_MS = 10000;
 export const NO_SUMMARY_TEXT = '今日暂无签认车次';
+export const NO_CONTEXT_TEXT = '未获取到签认项目';
+export const SIGN_LOADING_TEXT = '加载中...';
+export const SIGN_FAILED_TEXT = '加载失败，点击重试';
 
 const loadRows = (request: PagedRequest) => searchRoleBills(request as RoleBillsQuery);
 
@@ -59,8 +63,17 @@ const orDash = (value: unknown): string =>
 /** The home of one project for one signing role, where every ticket of the signing flow begins. */
 export function SignProjectPage({ location, history }: ScreenProps) {
   const inApp = isApp();
-  const context = useSigningContext(location, inApp);
-  if (!context) return null;
+  const { context, status, retry } = useSigningContext(location, inApp);
+  if (!context) {
+    // Until the native app names the role and project there is no home to show: say that it is on its way,
+    // or that the answer named none (asking again may mend it), never a blank screen.
+    return (
+      <div className="sign-project sign-project-unknown">
+        <BackArrow inApp={inApp} />
+        {status === 'failed' ? <FailedState text={NO_CONTEXT_TEXT} onRetry={retry} /> : <LoadingState />}
+      </div>
+    );
+  }
   return (
     <SigningHomeView
       key={`${context.roleType}:${context.projectId}`}
@@ -70,6 +83,23 @@ export function SignProjectPage({ location, history }: ScreenProps) {
       inApp={inApp}
       history={history}
     />
+  );
+}
+
+/** The arrow that leaves the signing home: back to the native app, or only a toast outside it. */
+function BackArrow({ inApp }: { inApp: boolean }) {
+  return (
+    <div
+      className={`sign-project-back ${TAP_AREA}`}
+      style={{ top: 20 + getStatusBarOffset() }}
+      role="button"
+      aria-label="返回"
+      onClick={onceBack(() =>
+        inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回'),
+      )}
+    >
+      <LeftOutline />
+    </div>
   );
 }
 
@@ -83,7 +113,10 @@ interface ViewProps {
 
 function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: ViewProps) {
   const dispatch = useAppDispatch();
-  const { project, template, templateId, counters, totals, reload } = useSigningHome(roleType, projectId);
+  const { project, template, templateId, counters, totals, status, templateStatus, reload } = useSigningHome(
+    roleType,
+    projectId,
+  );
   // The record tab chosen earlier in this run of the web view is chosen again.
   const storedPrinted = useAppSelector((state) => state.signatureReducer.isPrinted);
   const storedValid = useAppSelector((state) => state.signatureReducer.isValid);
@@ -192,6 +225,16 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
   const params = { isPrinted: filters.isPrinted, projectId, roleType, isValid: filters.isValid };
   const fastMode = project?.projectPlan?.signatureMode === '2';
   const showFooter = template !== null && decision.canSign;
+  // The footer waits for the template; a role that may sign here sees it coming (or failing), not a screen
+  // without a way to sign.
+  const maySign = !inApp || roleType === 'signed' || roleType === 'transported';
+  const footerPending = !showFooter && maySign && templateStatus !== 'settled' ? templateStatus : null;
+  const figure = (value: unknown) =>
+    status === 'loading' && (value === undefined || value === null) ? (
+      <DotLoading color="primary" />
+    ) : (
+      counterText(value)
+    );
   const picture = project?.attachment?.attachmentPath;
   const headerStyle: CSSProperties = { backgroundImage: cssUrl(pictureAddress(picture) || defaultHeader) };
   const tabsShown = showsRecordTabs(totals);
@@ -205,17 +248,7 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
         </div>
       )}
       <div className="sign-project-header" style={headerStyle}>
-        <div
-          className={`sign-project-back ${TAP_AREA}`}
-          style={{ top: 20 + offset }}
-          role="button"
-          aria-label="返回"
-          onClick={onceBack(() =>
-            inApp ? goBack({ type: 'signatureHome', data: {} }, () => undefined) : showToast('返回'),
-          )}
-        >
-          <LeftOutline />
-        </div>
+        <BackArrow inApp={inApp} />
       </div>
 
       <div className="sign-project-card">
@@ -251,18 +284,20 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
 
       <div className="sign-project-today">
         <div className="sign-project-figure">
-          <strong>{counterText(counters.transportTimes)}</strong>
+          <strong>{figure(counters.transportTimes)}</strong>
           <span>{roleRule(roleType).firstCounter}</span>
         </div>
         <div className="sign-project-figure">
-          <strong>{counterText(counters.printTimes)}</strong>
+          <strong>{figure(counters.printTimes)}</strong>
           <span>今日打印(单)</span>
         </div>
         <div className="sign-project-figure">
-          <strong>{counterText(counters.capacity)}</strong>
+          <strong>{figure(counters.capacity)}</strong>
           <span>今日方量(方)</span>
         </div>
       </div>
+
+      {status === 'failed' && <FailedState className="sign-project-failed" onRetry={reload} />}
 
       {uploadShown && (
         <div className="sign-project-upload">
@@ -296,9 +331,26 @@ function SigningHomeView({ roleType, projectId, uploadCount, inApp, history }: V
           useBodyScroll
           listCellRow={(row) => <RecordRow row={row} onOpen={openRow} />}
           emptyNode={<EmptyState description="暂无签认项目" />}
-          failedNode={<EmptyState description="加载失败" />}
+          loadingNode={<LoadingState />}
+          failedNode={(retry) => <FailedState onRetry={retry} />}
         />
       </div>
+
+      {footerPending && (
+        <FooterBar>
+          <div className="footer-btns">
+            {footerPending === 'failed' ? (
+              <button type="button" className="primary-btn" onClick={reload}>
+                {SIGN_FAILED_TEXT}
+              </button>
+            ) : (
+              <button type="button" className="primary-btn" disabled>
+                {SIGN_LOADING_TEXT}
+              </button>
+            )}
+          </div>
+        </FooterBar>
+      )}
 
       {showFooter && (
         <FooterBar>

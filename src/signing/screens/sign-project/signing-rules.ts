@@ -1,6 +1,7 @@
 // The rules of the signing home: what each signing role counts and may do, the figures of today's card and
 // the record tabs, and the caption of the sign button.
 import type { TicketTemplate } from '../../../shell/services/templates-types';
+import { text } from '../../../shell/utils/shape';
 import type { BillTotals } from '../../../shell/services/bills';
 import { linkTo } from '../../../shell/routes/links';
 import { sameId } from '../../../shell/utils/same-id';
@@ -58,8 +59,9 @@ export function decideCanSign(
 
 /** A counter as today's card shows it: "--" when missing or 0. */
 export function counterText(value: unknown): string {
-  if (value === undefined || value === null || String(value).trim() === '') return '--';
-  return Number(value) === 0 ? '--' : String(value);
+  const shown = text(value).trim();
+  if (shown === '') return '--';
+  return Number(shown) === 0 ? '--' : shown;
 }
 
 export interface RecordFilters {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Location } from 'react-router-dom';
 import type { SignProjectContext } from '../../../shell/bridge/bridge-types';
 import { getSigningContext } from '../../../shell/bridge/native-calls';
 import type { Id } from '../../../shell/services/types';
 import { opening } from '../../../shell/data/opening';
+import { isRecord, text } from '../../../shell/utils/shape';
 import { HOME_OPENING, NATIVE_CONTEXT_KEY } from './signing-home-openings';
 
 /** The project the signing home shows outside the app, where no native app hands one over. */
@@ -25,42 +26,70 @@ export function fromRouterState(state: unknown): SigningContext | null {
   return { roleType: String(roleType), projectId: projectId as Id, uploadCount: 0 };
 }
 
+/** The native app's answer; a role or project that is no text or number reads as absent. */
 export function fromNative(reply: SignProjectContext | null): SigningContext | null {
-  if (!reply || !isSet(reply.roleType) || !isSet(reply.projectId)) return null;
+  if (!isRecord(reply)) return null;
+  const roleType = text(reply.roleType);
+  const projectId: unknown = reply.projectId;
+  if (!roleType || !(typeof projectId === 'number' || (typeof projectId === 'string' && projectId)))
+    return null;
   const count = Number(reply.uploadCount);
   return {
-    roleType: String(reply.roleType),
-    projectId: reply.projectId as Id,
+    roleType,
+    projectId,
     uploadCount: Number.isFinite(count) && count > 0 ? count : 0,
   };
+}
+
+export interface SigningContextState {
+  /** Null until both role and project are known. */
+  context: SigningContext | null;
+  /**
+   * While no context is known: "waiting" for the native app's answer, or "failed" when it answered without a
+   * role or project (or the call failed), which no wait would mend.
+   */
+  status: 'waiting' | 'failed';
+  /** Asks the native app again after a failed answer. */
+  retry: () => void;
 }
 
 /**
  * The role, project and upload count the signing home is for; null until both role and project are known
  * (inside the app, until the native app answers `signProject`, unless the router state carries them).
  */
-export function useSigningContext(location: Location, inApp: boolean): SigningContext | null {
+export function useSigningContext(location: Location, inApp: boolean): SigningContextState {
   const [context, setContext] = useState<SigningContext | null>(() => {
     if (!inApp) return { roleType: 'signed', projectId: BROWSER_PROJECT_ID, uploadCount: 0 };
     return fromRouterState(location.state);
   });
+  const [failed, setFailed] = useState(false);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     if (context) return;
     let live = true;
     opening(HOME_OPENING.context, NATIVE_CONTEXT_KEY, getSigningContext).then(
       (reply) => {
+        if (!live) return;
         const next = fromNative(reply);
-        if (live && next) setContext(next);
+        if (next) setContext(next);
+        else setFailed(true);
       },
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-    // Asked once per visit: a context, once known, is not asked for again.
+    // Asked once per visit (and again on a retry): a context, once known, is not asked for again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [round]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setRound((r) => r + 1);
   }, []);
 
-  return context;
+  return { context, status: failed ? 'failed' : 'waiting', retry };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
 import type { Project } from '../../../shell/services/project-types';
@@ -21,6 +21,13 @@ export interface SigningHome {
   templateId: Id | null;
   counters: BillStatistics;
   totals: BillTotals;
+  /**
+   * The load as a whole: "loading" while a first reply is awaited, "failed" when the newest request of a part
+   * failed (the last good figures stay), else "ready".
+   */
+  status: 'loading' | 'failed' | 'ready';
+  /** The template the footer waits for: on its way, failed, or "settled" (come, or none to come). */
+  templateStatus: 'loading' | 'failed' | 'settled';
   /** Loads project, template, counters and totals again. */
   reload: () => void;
 }
@@ -103,8 +110,18 @@ export function useSigningHome(roleType: string, projectId: Id | null): SigningH
     reloadTotals();
   }, [asked, reloadProject, reloadCounters, reloadTotals]);
 
+  const [projectStatus, templateShown] = [shownStatus(projectReply), shownStatus(template)];
+  const parts = [projectStatus, shownStatus(counters), shownStatus(totals), templateShown];
+  const status = parts.includes('failed') ? 'failed' : parts.includes('loading') ? 'loading' : 'ready';
+  let templateStatus: SigningHome['templateStatus'] = 'settled';
+  if (templateShown === 'loading' || templateShown === 'failed') templateStatus = templateShown;
+  else if (!arrived && (projectStatus === 'loading' || projectStatus === 'failed'))
+    templateStatus = projectStatus;
+
   return {
     project,
+    status,
+    templateStatus,
     template: template.data?.template ?? null,
     templateId: template.data?.id ?? null,
     counters: counters.data ?? NO_COUNTERS,

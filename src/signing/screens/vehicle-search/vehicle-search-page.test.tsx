@@ -138,6 +138,34 @@ describe('VehicleSearchPage: listing and narrowing', () => {
     expect(plates()).toEqual(['京A21345']);
   });
 
+  it.each([
+    ['fails', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
+    ['answers with no list', () => HttpResponse.json({ list: fleet })],
+  ])(
+    'while loading says so, and a load that %s reads as failed with a retry, never as no vehicles',
+    async (_case, reply) => {
+      const answers: (() => void)[] = [];
+      server.use(
+        http.post('/api/projects/v1/vehicles/search', async () => {
+          const first = answers.length === 0;
+          await new Promise<void>((ok) => answers.push(ok));
+          return first ? reply() : HttpResponse.json(fleet);
+        }),
+      );
+      startInApp();
+      open('signed', 'h5');
+      await waitFor(() => expect(answers).toHaveLength(1));
+      expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+      act(() => answers[0]());
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      expect(screen.queryByText('未搜到相关车辆')).toBeNull();
+      expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+      await waitFor(() => expect(answers).toHaveLength(2));
+      act(() => answers[1]());
+      expect(await screen.findByText('京A12345')).toBeInTheDocument();
+    },
+  );
+
   it('shows the empty state with "+添加新车" for the issuer and opens the add screen with the digits', async () => {
     vehicles = [];
     startInApp();

@@ -11,12 +11,14 @@ import { getCachedBaseTypes } from '../../../shell/services/base-types';
 import type { OptionItem } from '../../../shell/services/project-types';
 import type { Vehicle } from '../../../shell/services/vehicles-types';
 import { searchAllVehicles } from '../../../shell/services/vehicles';
+import { readVehicles } from '../../../shell/services/list-replies';
 import { parseQuery } from '../../../shell/utils/formats';
 import { showToast } from '../../../shell/utils/toast';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { PlateDigitKeyboard } from './plate-digit-keyboard';
@@ -58,7 +60,10 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
   // On opening and after every change of the text: ask until a reply has come (only the newest counts), then
   // narrow what is loaded.
   const roleSearches = roleType === 'signed' || roleType === 'transported';
-  const vehicles = useQuery(loaded === undefined && roleSearches ? () => searchAllVehicles() : null, [typed]);
+  const vehicles = useQuery(
+    loaded === undefined && roleSearches ? () => searchAllVehicles().then(readVehicles) : null,
+    [typed],
+  );
   useEffect(() => {
     if (loaded !== undefined) setListed(narrowVehicles(loaded, typed));
     // Only a later change of the text narrows; the reply itself is listed whole.
@@ -181,6 +186,9 @@ export function VehicleSearchPage({ match, location, history }: ScreenProps<Para
               onUnbind={unbind}
             />
           ))}
+        {listed === undefined &&
+          roleSearches &&
+          (shownStatus(vehicles) === 'failed' ? <FailedState onRetry={vehicles.reload} /> : <LoadingState />)}
         {listed !== undefined && listed.length === 0 && (
           <div className="vehicle-search-empty">
             <EmptyState description="未搜到相关车辆" />
