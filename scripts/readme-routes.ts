@@ -37,6 +37,7 @@ export function unbuiltBlock(): string {
   const rows = unbuiltScreens().map(
     ({ screen, paths }) => `- ${screen}: ${paths.map((p) => `\`${p}\``).join(', ')}`,
   );
+  if (rows.length === 0) return [START, '', 'Every routed screen is built.', '', END].join('\n');
   const count = `${rows.length} screens show the shared "not available yet" screen:`;
   return [START, '', count, '', ...rows, '', END].join('\n');
 }
