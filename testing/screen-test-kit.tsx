@@ -10,6 +10,9 @@ import { createAppStore, type AppStore, type RootState } from '../src/shell/stor
 import type { ScreenHistory, ScreenProps } from '../src/shell/routes/screen-props';
 import { attachBridge, setBridge } from '../src/shell/bridge/connect-bridge';
 import { resetBaseInfoCache, type SessionRecord } from '../src/shell/utils/session';
+import { dropOpenings, type OpeningStarter } from '../src/shell/data/opening';
+import { parseQuery } from '../src/shell/utils/formats';
+import { isInApp } from '../src/shell/utils/platform';
 
 let native: NativeApp | undefined;
 
@@ -37,6 +40,7 @@ export function endPage(): void {
   native = undefined;
   setBridge(undefined);
   resetBaseInfoCache();
+  dropOpenings();
 }
 
 export interface ScreenOptions {
@@ -81,4 +85,22 @@ export function renderScreen(
   );
   const view = render(element());
   return { history, store, rerender: () => view.rerender(element()) };
+}
+
+/**
+ * Starts a screen's opening requests as the start-up path would for a page opened at `at` (with the session and
+ * the native app or browser already set up), before the screen is rendered with the same options.
+ */
+export function startOpeningsAt(starter: OpeningStarter | undefined, options: ScreenOptions = {}): void {
+  if (!starter) throw new Error('the screen declares no opening requests');
+  const at = options.at ?? '/';
+  const queryAt = at.indexOf('?');
+  const search = queryAt < 0 ? '' : at.slice(queryAt);
+  starter({
+    params: options.params ?? {},
+    query: parseQuery(search),
+    search,
+    inApp: isInApp(),
+    state: options.state,
+  });
 }

@@ -4,7 +4,11 @@
 import type { OpeningStarter } from '../shell/data/opening';
 import type { ScreenName } from '../shell/routes/routes';
 import { signingOpenings } from '../signing/screen-openings';
+import { organisationOpenings } from '../organisation/screen-openings';
+import { reportsOpenings } from '../reports/screen-openings';
 
 export const screenOpenings: Partial<Record<ScreenName, OpeningStarter>> = {
   ...signingOpenings,
+  ...reportsOpenings,
+  ...organisationOpenings,
 };

@@ -1,7 +1,9 @@
+import { opening } from '../../shell/data/opening';
 import { useQuery } from '../../shell/data/use-query';
-import { getCompany } from '../../shell/services/companies';
 import { getBaseInfo } from '../../shell/utils/session';
 import { isCompanyOwner, roleCodesOf, type Viewer } from '../shared/member-rules';
+import { hasCompany, VIEWER_COMPANY_OPENING, viewerCompanyKey } from './viewer-company';
+import { askViewerCompany } from './viewer-company-request';
 
 /**
  * The viewer as the member rules see them: the session's user, acting role and roles list, and whether the
@@ -10,9 +12,13 @@ import { isCompanyOwner, roleCodesOf, type Viewer } from '../shared/member-rules
  */
 export function useViewer(): Viewer & { ownerKnown: boolean } {
   const session = getBaseInfo();
+  const { companyId } = session;
+  // A screen the page opened at takes the company its opening requests asked for.
   const company = useQuery(
-    session.companyId === undefined || session.companyId === '' ? null : () => getCompany(session.companyId!),
-    [session.companyId],
+    hasCompany(companyId)
+      ? () => opening(VIEWER_COMPANY_OPENING, viewerCompanyKey(companyId), () => askViewerCompany(companyId))
+      : null,
+    [companyId],
   );
   return {
     userId: session.userId,

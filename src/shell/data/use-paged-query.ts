@@ -40,6 +40,17 @@ export interface PagedQueryOptions {
   noPage?: boolean;
 }
 
+/** The request of one page: `{ size, ...filters, page }` (the filters' own `size` wins). */
+export const pageRequest = (
+  filters: PagedRequest,
+  page: number,
+  pageSize: number = PAGE_SIZE,
+): PagedRequest => ({
+  size: pageSize,
+  ...filters,
+  page,
+});
+
 const hasList = <T>(reply: PagedReply<T>): reply is ListReply<T> =>
   typeof reply === 'object' && reply !== null && Array.isArray(reply.list);
 
@@ -79,7 +90,7 @@ export function usePagedQuery<T>(
     const gen = generation.current;
     pending.current = page;
     setState((s) => (s.loading ? s : { ...s, loading: true }));
-    run({ size: opts.pageSize ?? PAGE_SIZE, ...current, page }).then(
+    run(pageRequest(current ?? {}, page, opts.pageSize)).then(
       (reply) => {
         if (gen !== generation.current || pending.current !== page) return;
         pending.current = null;

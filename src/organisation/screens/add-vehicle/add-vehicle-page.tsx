@@ -5,13 +5,12 @@ import type { PhotoReply, ScanReply } from '../../../shell/bridge/bridge-types';
 import { pushNames } from '../../../shell/bridge/handler-names';
 import { goBack, pickAlbumPhoto, scanCode, takePhoto } from '../../../shell/bridge/native-calls';
 import { waitForNativeEvent } from '../../../shell/bridge/native-events';
+import { opening } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
 import {
   createVehicle,
   deleteVehicle,
-  getVehicle,
-  listVehicleModels,
   searchCompanyVehicleByPlate,
   searchVehicleByNumber,
   updateVehicle,
@@ -49,14 +48,11 @@ import { LoadFailed, Loading } from '../../parts/load-state';
 import { pictureAddress } from '../../shared/picture-address';
 import { defaultVehiclePicture } from '../../shared/vehicle-picture';
 import { plateText } from '../../shared/vehicle-status';
+import { addVehicleKey, ADD_VEHICLE_OPENING } from './add-vehicle-opening';
+import { loadVehicleForm, type Loaded } from './add-vehicle-requests';
 import './add-vehicle-page.css';
 
 export const SCAN_SAME = '与上次扫描结果一致，不刷新键盘';
-
-interface Loaded {
-  models: VehicleModel[];
-  record?: Vehicle;
-}
 
 /**
  * A vehicle of the company: created, or with `id` edited. In signing mode it is the last step of choosing a
@@ -94,11 +90,11 @@ export function AddVehiclePage({ location, history }: ScreenProps) {
     dispatch(mergePersonal({ selectOrgsProps: [] }));
   }, [dispatch]);
 
-  const loaded = useQuery<Loaded>(async () => {
-    const record = editing ? await getVehicle(editId) : undefined;
-    const list = recordsOf<VehicleModel>(await listVehicleModels());
-    return { models: list, record: isRecord(record) ? record : undefined };
-  }, [editId]);
+  // The first load takes the one the start-up path started when the page opened here.
+  const loaded = useQuery<Loaded>(
+    () => opening(ADD_VEHICLE_OPENING, addVehicleKey(editId), () => loadVehicleForm(editId)),
+    [editId],
+  );
 
   useEffect(() => {
     if (loaded.status !== 'ready' || !loaded.data) return;

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { postUserInfo } from '../../../shell/bridge/native-calls';
+import { opening as openingReply } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
-import { getCompany, searchUserCompanies, switchCompany } from '../../../shell/services/companies';
+import { getCompany, switchCompany } from '../../../shell/services/companies';
 import type { UserCompany } from '../../../shell/services/companies-types';
 import { linkTo } from '../../../shell/routes/links';
 import type { ScreenHistory } from '../../../shell/routes/screen-props';
@@ -18,6 +19,8 @@ import { EmptyState } from '../../../shell/widgets/empty-state';
 import { mainCompanyIdOf, sameCompany } from '../../model/companies';
 import { LoadFailed, Loading } from '../../parts/load-state';
 import companyPicture from '../../parts/images/company.svg';
+import { COMPANY_LIST_OPENING, SESSION_KEY } from './company-list-opening';
+import { askUserCompanies } from './company-list-requests';
 import './company-list.css';
 
 export interface CompanyListProps {
@@ -36,7 +39,11 @@ export function CompanyList({ history, type, event }: CompanyListProps) {
   const dispatch = useAppDispatch();
   const mainCompanyId = useAppSelector((s) => s.personalReducer.mainCompanyId);
   const selecting = type === 'selectcompany';
-  const companies = useQuery(() => searchUserCompanies(), [event]);
+  // The first ask takes the reply the start-up path asked for when the page opened at the list.
+  const companies = useQuery(
+    () => openingReply(COMPANY_LIST_OPENING, SESSION_KEY, askUserCompanies),
+    [event],
+  );
   const rows = recordsOf<UserCompany>(companies.data);
 
   useEffect(() => {

@@ -2,10 +2,10 @@ import { Button, Checkbox, Dialog } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useReducer } from 'react';
 import { goBack } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { useSubmit } from '../../../shell/data/use-submit';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { searchCompanyFleets } from '../../../shell/services/departments';
-import { createPartnerApplication, searchLatestPartnership } from '../../../shell/services/partners';
+import { createPartnerApplication } from '../../../shell/services/partners';
 import { parseQuery } from '../../../shell/utils/formats';
 import { getBaseInfo } from '../../../shell/utils/session';
 import { text } from '../../../shell/utils/shape';
@@ -21,6 +21,8 @@ import {
   REFUSALS,
 } from '../../model/cooperation-appeal';
 import { showSuccess, useLeaveTimer } from '../../parts/cooperation/cooperation-feedback';
+import { COOPERATION_APPEAL_OPENING, fleetsKey, latestKey } from './cooperation-appeal-openings';
+import { askFleets, askLatest } from './cooperation-appeal-requests';
 import './cooperation-appeal-page.css';
 
 export const INVALID_INVITATION = '邀请二维码无效';
@@ -51,14 +53,16 @@ export function CooperationAppealPage({ location, history }: ScreenProps) {
     const ownCompanyId = getBaseInfo().companyId;
     void (async () => {
       try {
-        const fleets = await searchCompanyFleets({ companyId: ownCompanyId });
+        // The first asks take the replies the start-up path asked for when the page opened here.
+        const fleets = await opening(COOPERATION_APPEAL_OPENING.fleets, fleetsKey(ownCompanyId), () =>
+          askFleets(ownCompanyId),
+        );
         if (!live) return;
         dispatch({ type: 'fleetsLoaded', reply: fleets });
         if (!validTarget) return;
-        const latest = await searchLatestPartnership({
-          companyId: Number(c),
-          reqCompanyId: Number(ownCompanyId),
-        });
+        const latest = await opening(COOPERATION_APPEAL_OPENING.latest, latestKey(c, ownCompanyId), () =>
+          askLatest(c, ownCompanyId),
+        );
         if (live) dispatch({ type: 'latestLoaded', reply: latest });
       } catch {
         // The HTTP client has said why; the list stays as far as it came.

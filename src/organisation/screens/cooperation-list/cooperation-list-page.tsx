@@ -2,10 +2,10 @@ import { Badge, Button, Dialog } from 'antd-mobile';
 import { LeftOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { goBack } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
 import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { getPartnerTodoCount, searchCompanyPartners } from '../../../shell/services/partners';
 import type { Partner } from '../../../shell/services/partners-types';
 import { isRecord, numberOr, recordsOf, text } from '../../../shell/utils/shape';
 import { AvatarChip } from '../../../shell/widgets/avatar-chip';
@@ -15,6 +15,8 @@ import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { isSet } from '../../model/cooperation';
 import { LoadFailed, Loading } from '../../parts/load-state';
 import { queryFreeText } from '../../shared/links';
+import { COOPERATION_LIST_OPENING, SESSION_KEY } from './cooperation-list-openings';
+import { askPartners, askPartnerTodoCount } from './cooperation-list-requests';
 import './cooperation-list-page.css';
 
 export const EXPLANATION_TITLE = '什么是合作车队?';
@@ -42,8 +44,9 @@ export const partnerDetailLink = (partner: Partner): string =>
 
 /** "合作车队": the partners of my company, the entry to the applications and the invitation button. */
 export function CooperationListPage({ history }: ScreenProps) {
-  const todo = useQuery(() => getPartnerTodoCount({}), []);
-  const partners = useQuery(() => searchCompanyPartners({}), []);
+  // The first asks take the replies the start-up path asked for when the page opened here.
+  const todo = useQuery(() => opening(COOPERATION_LIST_OPENING.todo, SESSION_KEY, askPartnerTodoCount), []);
+  const partners = useQuery(() => opening(COOPERATION_LIST_OPENING.partners, SESSION_KEY, askPartners), []);
   // The dialog belongs to this screen: it goes with it.
   useEffect(() => () => Dialog.clear(), []);
 

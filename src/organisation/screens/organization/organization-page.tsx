@@ -2,19 +2,12 @@ import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { openScreen } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { getCachedBaseTypes } from '../../../shell/services/base-types';
-import {
-  deleteOrg,
-  searchChildOrgStatistics,
-  searchParentOrgs,
-  updateOrg,
-} from '../../../shell/services/departments';
-import { searchOrgMembers } from '../../../shell/services/members';
-import { searchOrgVehicles } from '../../../shell/services/vehicles';
+import { deleteOrg, updateOrg } from '../../../shell/services/departments';
 import { mergePersonal } from '../../../shell/store/slices/personal';
 import { useAppDispatch } from '../../../shell/store/store';
 import { getNameByCode, parseQuery } from '../../../shell/utils/formats';
@@ -49,6 +42,8 @@ import { useIosScrollBack } from '../../parts/use-ios-scroll-back';
 import { useViewer } from '../../parts/use-viewer';
 import { VehicleCardBody } from '../../parts/vehicle-card';
 import { MANAGE_CODE, manageFooter, NO_RIGHT_TOAST, type FooterAction } from '../../model/manage-footer';
+import { orgKey, ORGANIZATION_OPENING } from './organization-openings';
+import { askChildren, askMembers, askParents, askVehicles, askVehicleTypes } from './organization-requests';
 import './organization-page.css';
 
 type Params = { orgId?: string; orgName?: string; isEdit?: string };
@@ -73,11 +68,26 @@ export function OrganizationPage({ location, match, history }: ScreenProps<Param
   const [deleting, setDeleting] = useState(false);
   const [tab, setTab] = useState<0 | 1>(0);
 
-  const parents = useQuery(orgId ? () => searchParentOrgs(orgId) : null, [orgId]);
-  const children = useQuery(orgId ? () => searchChildOrgStatistics(orgId) : null, [orgId]);
-  const members = useQuery(orgId ? () => searchOrgMembers({ id: orgId }) : null, [orgId]);
-  const vehicles = useQuery(orgId ? () => searchOrgVehicles({ id: orgId }) : null, [orgId]);
-  const types = useQuery(orgId ? () => getCachedBaseTypes('VehicleType') : null, [orgId]);
+  // The first asks take the replies the start-up path asked for when the page opened here.
+  const openingAsk = <T,>(name: string, ask: () => Promise<T>) =>
+    orgId ? () => opening(name, orgKey(orgId), ask) : null;
+  const parents = useQuery(
+    openingAsk(ORGANIZATION_OPENING.parents, () => askParents(orgId)),
+    [orgId],
+  );
+  const children = useQuery(
+    openingAsk(ORGANIZATION_OPENING.children, () => askChildren(orgId)),
+    [orgId],
+  );
+  const members = useQuery(
+    openingAsk(ORGANIZATION_OPENING.members, () => askMembers(orgId)),
+    [orgId],
+  );
+  const vehicles = useQuery(
+    openingAsk(ORGANIZATION_OPENING.vehicles, () => askVehicles(orgId)),
+    [orgId],
+  );
+  const types = useQuery(openingAsk(ORGANIZATION_OPENING.types, askVehicleTypes), [orgId]);
 
   // The service's name of the department replaces the one the link carried.
   useEffect(() => {

@@ -3,9 +3,8 @@ import { Badge, Button, List, Tag } from 'antd-mobile';
 import { ScanningOutline, UserAddOutline } from 'antd-mobile-icons';
 import type { NativeScreenName } from '../../../shell/bridge/bridge-types';
 import { openScreen, scanCode } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
-import { getCurrentUser } from '../../../shell/services/account';
-import { getMyApplicationCount, getTodoApplicationCount } from '../../../shell/services/applications';
 import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { mergePersonal } from '../../../shell/store/slices/personal';
@@ -23,6 +22,8 @@ import { counterBadge, countOf } from '../../model/account-rules';
 import { pictureAddress } from '../../shared/picture-address';
 import { signOutHere } from '../../parts/sign-out';
 import { departmentLink } from '../../shared/links';
+import { PERSONAL_HOME_OPENING, SESSION_KEY, todoKey } from './personal-home-openings';
+import { askMyCount, askProfile, askTodoCount } from './personal-home-requests';
 import './personal-home-page.css';
 
 export const MENU_APPROVALS = 'App.Mine.NewApply';
@@ -40,13 +41,22 @@ export function PersonalHomePage({ history }: ScreenProps) {
     dispatch(mergePersonal({ historyCount: window.history.length }));
   }, [dispatch]);
 
-  const profile = useQuery(() => getCurrentUser({}), []);
+  // The first asks take the replies the start-up path asked for when the page opened here.
+  const profile = useQuery(() => opening(PERSONAL_HOME_OPENING.profile, SESSION_KEY, askProfile), []);
   const user = profile.status === 'ready' && isRecord(profile.data) ? profile.data : undefined;
   // The counters are asked only once the profile has come: a failed profile leaves the card and counters empty.
-  const todo = useQuery(user ? () => getTodoApplicationCount({ companyId: text(session.companyId) }) : null, [
+  const todo = useQuery(
+    user
+      ? () =>
+          opening(PERSONAL_HOME_OPENING.todo, todoKey(session.companyId), () =>
+            askTodoCount(session.companyId),
+          )
+      : null,
+    [Boolean(user)],
+  );
+  const mine = useQuery(user ? () => opening(PERSONAL_HOME_OPENING.mine, SESSION_KEY, askMyCount) : null, [
     Boolean(user),
   ]);
-  const mine = useQuery(user ? () => getMyApplicationCount() : null, [Boolean(user)]);
 
   useEffect(() => {
     if (!user) return;

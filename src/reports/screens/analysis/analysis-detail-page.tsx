@@ -14,6 +14,7 @@ import { usePopups } from './parts/use-popups';
 import { clockOf } from './trip-card-text';
 import { createPullToRefresh } from './pull-to-refresh';
 import { openReportHome, popDashboard } from './report-home-link';
+import { dashboardProjectId } from './analysis-openings';
 import { scopeOf, shiftDateOf, useDashboard, type DashboardState } from './use-dashboard';
 import './analysis-detail-page.css';
 
@@ -69,7 +70,7 @@ function StatisticsCard({ state }: { state: DashboardState }) {
 export function AnalysisDetailPage({ location, history }: ScreenProps) {
   const query = useMemo(() => parseQuery(location.search), [location.search]);
   const idText = query.id ?? '';
-  const projectId = idText !== '' && Number.isFinite(Number(idText)) ? Number(idText) : null;
+  const projectId = dashboardProjectId(idText);
   const projectName = query.name ?? '';
   const indexTab = tabOf(query.index);
   const { state, reload, changeHeaderTab, chooseWindow, choosePanel } = useDashboard(projectId, indexTab);

@@ -6,7 +6,6 @@ import {
   getAnalysisShifts,
   searchAnalysisProjectCargo,
   searchAnalysisProjectChart,
-  searchAnalysisProjectCount,
   searchAnalysisProjectFleets,
   searchAnalysisProjectSites,
   searchAnalysisProjectStatistics,
@@ -19,11 +18,12 @@ import {
   type ProjectCounters,
 } from '../../../shell/services/analysis';
 import type { AnalysisQuery } from '../../../shell/services/analysis-types';
-import { searchProjectShifts } from '../../../shell/services/shifts';
 import type { Shift } from '../../../shell/services/shifts-types';
-import { getBaseInfo } from '../../../shell/utils/session';
 import { isRecord, recordsOf } from '../../../shell/utils/shape';
 import { createLatestGate } from '../../../shell/data/latest';
+import { opening } from '../../../shell/data/opening';
+import { ANALYSIS_OPENING, projectKey } from './analysis-openings';
+import { askProjectCount, askProjectShifts, scopeOf } from './analysis-requests';
 import { workdayDates, type WorkdayDates } from './analysis-time';
 import {
   DEFAULT_TODAY_CHOICE,
@@ -87,10 +87,7 @@ const recordOf = <T>(reply: unknown): T | undefined => (isRecord(reply) ? (reply
 /** Failures have shown the HTTP client's toast; the block they would fill stays as it was. */
 const quietly = <T>(request: Promise<T>): Promise<T | undefined> => request.catch(() => undefined);
 
-export function scopeOf() {
-  const session = getBaseInfo();
-  return { orgId: Number(session.orgId), role: session.role || 'company_admin' };
-}
+export { scopeOf };
 
 /** The workday date of the tab shown: today's on 今日实况, else yesterday's. */
 export const shiftDateOf = (state: Pick<DashboardState, 'headerTab' | 'dates'>): string =>
@@ -183,7 +180,10 @@ export function useDashboard(projectId: number | null, headerTabOnOpen: HeaderTa
   const loadShiftsAndWindow = useCallback(async () => {
     if (projectId === null) return;
     const isLatest = gates.shifts.begin();
-    const shifts = await quietly(searchProjectShifts({ projectId }));
+    // The opening's load takes the reply the start-up path asked for when the page opened here.
+    const shifts = await quietly(
+      opening(ANALYSIS_OPENING.shifts, projectKey(projectId), () => askProjectShifts(projectId)),
+    );
     const projectShifts = recordsOf<Shift>(shifts);
     if (!isLatest() || projectShifts.length === 0) return;
     const dates = workdayDates(projectShifts[0]?.range);
@@ -199,7 +199,9 @@ export function useDashboard(projectId: number | null, headerTabOnOpen: HeaderTa
   const loadProjectCount = useCallback(async () => {
     if (projectId === null) return;
     const isLatest = gates.count.begin();
-    const counters = await quietly(searchAnalysisProjectCount({ projectId, role: scopeOf().role }));
+    const counters = await quietly(
+      opening(ANALYSIS_OPENING.count, projectKey(projectId), () => askProjectCount(projectId)),
+    );
     if (isLatest() && isRecord(counters)) patch({ counters });
   }, [gates, patch, projectId]);
 

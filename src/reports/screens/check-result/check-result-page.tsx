@@ -2,15 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, Modal } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { goBack } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { addSoilTicket, checkSoilTicket } from '../../../shell/services/soil';
+import { addSoilTicket } from '../../../shell/services/soil';
 import { isRecord } from '../../../shell/utils/shape';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { readTicketLink } from '../../../signing/shared/ticket-link';
 import { CHECK_RED, checkView, refusalMessage } from '../../model/soil-check';
+import { checkKey, CHECK_RESULT_OPENING } from './check-result-opening';
+import { askCheck, checkedTicket } from './check-result-requests';
 import './check-result-page.css';
 
 /** "验票": the check of a scanned ticket at the unloading point's gate, and letting the truck in. */
@@ -21,12 +23,12 @@ export function CheckResultPage({ location, match }: ScreenProps) {
 }
 
 function TicketCheck({ code, search }: { code: string; search: string }) {
-  const [ticket] = useState(() => {
-    const { offlineId, shiftDate } = readTicketLink({ code, search });
-    return { offlineId, shiftDate };
-  });
-  // Once per opening.
-  const check = useQuery(() => checkSoilTicket(ticket), []);
+  const [ticket] = useState(() => checkedTicket(code, search));
+  // Once per opening; the page's first takes the check the start-up path asked for.
+  const check = useQuery(
+    () => opening(CHECK_RESULT_OPENING, checkKey(code, search), () => askCheck(ticket)),
+    [],
+  );
   const reply = check.status === 'ready' && isRecord(check.data) ? check.data : null;
   const error = check.status === 'failed' ? refusalMessage(check.error) : null;
   const view = reply ? checkView(reply) : null;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { openScreen } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { hashLinkTo, linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { searchLiveEarthSites } from '../../../shell/services/lives';
-import { searchLiveProjects } from '../../../shell/services/projects';
 import { isSignedOut } from '../../../shell/services/http';
 import { isInApp } from '../../../shell/utils/platform';
 import { sameId } from '../../../shell/utils/same-id';
@@ -15,6 +15,8 @@ import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { BAND_COLOURS, gradeBand, homeDelayLine, projectStatusName } from '../../model/congestion';
 import { writeReportQuery } from '../../model/report-links';
+import { CONGESTION_HOME_OPENING, SESSION_KEY } from './congestion-home-opening';
+import { askLiveProjects } from './congestion-home-requests';
 import './congestion.css';
 
 /** The project the home shows, as kept under `currentProject`. */
@@ -62,7 +64,8 @@ export function CongestionHomePage({ history }: ScreenProps) {
 
   useEffect(() => {
     live.current = true;
-    searchLiveProjects({}).then(
+    // The first load takes the reply the start-up path asked for when the page opened here.
+    opening(CONGESTION_HOME_OPENING, SESSION_KEY, askLiveProjects).then(
       (reply) => {
         if (!live.current) return;
         const list = recordsOf(reply);

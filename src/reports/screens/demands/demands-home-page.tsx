@@ -12,6 +12,7 @@ import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { DateBar } from '../../parts/date-bar/date-bar';
 import { ShiftChipBar } from './shift-chip-bar';
+import { demandsSide } from './demands-openings';
 import { useDemands, type DemandsSide } from './use-demands';
 import './demands-home-page.css';
 
@@ -41,7 +42,7 @@ const valueText = (value: unknown) => (value === null || value === undefined ? '
  * construction project (`type` 1) or for the user's department (`type` 2).
  */
 export function DemandsHomePage({ location }: ScreenProps) {
-  const side: DemandsSide = parseQuery(location.search).type === '2' ? '2' : '1';
+  const side: DemandsSide = demandsSide(parseQuery(location.search).type);
   const projectSide = side === '1';
   const { state, chooseProject, chooseChip, chooseDay } = useDemands(side);
   const [choosing, setChoosing] = useState(false);

@@ -4,8 +4,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createLatestGate } from '../../../shell/data/latest';
+import { opening } from '../../../shell/data/opening';
 import type { CapacityStatistics, ProjectRow, ShiftDayQuery } from '../../../shell/services/project-types';
-import { searchLiveProjects } from '../../../shell/services/projects';
 import { searchActualRecordStatistics } from '../../../shell/services/records';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
 import {
@@ -21,6 +21,8 @@ import type { Id } from '../../../shell/services/types';
 import { getBaseInfo } from '../../../shell/utils/session';
 import { isRecord, recordsOf } from '../../../shell/utils/shape';
 import { stored } from '../../../shell/utils/stored-values';
+import { DEMANDS_OPENING, SESSION_KEY } from './demands-openings';
+import { askEnabledShifts, askLiveProjects } from './demands-requests';
 import { buildShiftChips, DAY_FORMAT, workdayBegun, WHOLE_DAY, type ShiftChip } from './demands-day';
 
 /** "1": a construction project's demands; "2": the user's department's resources. */
@@ -142,7 +144,8 @@ export function useDemands(side: DemandsSide) {
 
   const loadDemandsDay = useCallback(async () => {
     const isLatest = gates.day.begin();
-    const enabled = await quietly(searchEnabledShifts({}));
+    // The page's first load takes the reply the start-up path asked for when the page opened here.
+    const enabled = await quietly(opening(DEMANDS_OPENING.shifts, SESSION_KEY, askEnabledShifts));
     if (!isLatest()) return;
     const shifts = recordsOf<{ range?: string }>(enabled);
     const now = dayjs();
@@ -164,7 +167,7 @@ export function useDemands(side: DemandsSide) {
       void loadDemandsDay();
       return;
     }
-    const reply = await quietly(searchLiveProjects({}));
+    const reply = await quietly(opening(DEMANDS_OPENING.projects, SESSION_KEY, askLiveProjects));
     const projects = recordsOf<ProjectRow>(reply);
     if (projects.length === 0) return;
     const kept = readStoredProject();

@@ -2,22 +2,28 @@ import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { goBack } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
 import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { searchSoilTickets } from '../../../shell/services/soil';
 import { parseQuery } from '../../../shell/utils/formats';
 import { recordsOf, text } from '../../../shell/utils/shape';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../../shell/widgets/status-bar';
 import { accountFigures, modeOf } from '../../model/soil-accounts';
+import { accountsKey, EARTH_MANAGE_LIST_OPENING, isOwnView } from './earth-manage-list-opening';
+import { askSoilAccounts } from './earth-manage-list-requests';
 import './earth-manage.css';
 
 /** "卸土券管理" (the unloading point's accounts) or "卸土券" (a transport company's). */
 export function EarthManageListPage({ location, history }: ScreenProps) {
   const type = parseQuery(location.search).type;
-  const own = type === '1';
-  const reply = useQuery(() => searchSoilTickets({ searchObject: own ? 1 : 2 }), [own]);
+  const own = isOwnView(type);
+  // The first ask takes the reply the start-up path asked for when the page opened here.
+  const reply = useQuery(
+    () => opening(EARTH_MANAGE_LIST_OPENING, accountsKey(own), () => askSoilAccounts(own)),
+    [own],
+  );
   const [accounts, setAccounts] = useState<Record<string, unknown>[]>([]);
   useEffect(() => {
     // Only a reply with entries replaces what is shown.

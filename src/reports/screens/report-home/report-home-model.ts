@@ -4,10 +4,38 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { Id } from '../../../shell/services/types';
 import { sameId } from '../../../shell/utils/same-id';
 import { isRecord, recordsOf, text } from '../../../shell/utils/shape';
+import { filterStateFromQuery, type ReportFilterState } from '../../model/report-filter';
+import { readReportQuery } from '../../model/report-links';
 
 dayjs.extend(customParseFormat);
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
+
+/** The query keys the home reads. */
+export const HOME_QUERY_KEYS = [
+  'open',
+  'type',
+  'shift',
+  'startDate',
+  'endDate',
+  'projectName',
+  'projectId',
+  'earthSiteId',
+  'earthSiteName',
+  'fleetId',
+  'fleetName',
+  'vehicleId',
+  'plateNumber',
+] as const;
+
+/** The home's query, read from the location's query text. */
+export const homeQueryOf = (search: string) => readReportQuery(search, HOME_QUERY_KEYS);
+
+/** The filters the home opens with: the query's, with its window when it gives a real one (else none yet). */
+export const openingFilterOf = (query: ReturnType<typeof homeQueryOf>): ReportFilterState => ({
+  ...filterStateFromQuery(query),
+  ...(windowFromQuery(query.startDate, query.endDate) ?? {}),
+});
 
 export interface ReportWindow {
   startDate: string;

@@ -5,19 +5,14 @@ import dayjs from 'dayjs';
 import { callBridge } from '../../../shell/bridge/call-bridge';
 import { exportReport, goBack } from '../../../shell/bridge/native-calls';
 import { useLatestCall } from '../../../shell/data/latest';
-import { usePagedQuery } from '../../../shell/data/use-paged-query';
+import { opening } from '../../../shell/data/opening';
+import { usePagedQuery, type PagedRequest } from '../../../shell/data/use-paged-query';
 import { useQuery } from '../../../shell/data/use-query';
 import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
 import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import {
-  searchRecordConditions,
-  searchRecords,
-  searchRecordStatistic,
-  searchRecordSummary,
-} from '../../../shell/services/records';
+import { searchRecordConditions, searchRecordSummary } from '../../../shell/services/records';
 import type { TripRecord } from '../../../shell/services/records-types';
-import { searchEnabledShifts } from '../../../shell/services/shifts';
 import type { Id } from '../../../shell/services/types';
 import { mergeTransport } from '../../../shell/store/slices/transport';
 import { useAppDispatch } from '../../../shell/store/store';
@@ -37,11 +32,10 @@ import { SearchBar } from '../../../shell/widgets/search-bar';
 import {
   buildReportFilter,
   buildTripListParams,
-  filterStateFromQuery,
   reportRole,
   type ReportFilterState,
 } from '../../model/report-filter';
-import { readReportQuery, writeReportQuery } from '../../model/report-links';
+import { writeReportQuery } from '../../model/report-links';
 import { DateBar } from '../../parts/date-bar/date-bar';
 import { TripCard } from '../../parts/trip-card/trip-card';
 import { useEndReached } from '../../parts/use-end-reached';
@@ -54,34 +48,22 @@ import {
   moreTitle,
   siteOptions,
   statisticsOf,
-  windowFromQuery,
+  homeQueryOf,
+  openingFilterOf,
   windowFromShifts,
   type FleetOption,
 } from './report-home-model';
+import { REPORT_HOME_OPENING, requestKey } from './report-home-openings';
+import { askEnabledShifts, askStatistics, askTrips } from './report-home-requests';
 import './report-home-page.css';
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
 
-const pageTrips = (request: Record<string, unknown>) =>
-  searchRecords(request as Parameters<typeof searchRecords>[0]);
+// The first page of a page opened here may be the one the start-up path asked for.
+const pageTrips = (request: PagedRequest) =>
+  opening(REPORT_HOME_OPENING.trips, requestKey(request), () => askTrips(request));
 const EXPORT_MENU = 'App.Project.Election.export';
 const PRINT_THROTTLE_MS = 10_000;
-
-const HOME_QUERY_KEYS = [
-  'open',
-  'type',
-  'shift',
-  'startDate',
-  'endDate',
-  'projectName',
-  'projectId',
-  'earthSiteId',
-  'earthSiteName',
-  'fleetId',
-  'fleetName',
-  'vehicleId',
-  'plateNumber',
-] as const;
 
 type MenuKey = 'site' | 'earth' | 'fleet' | 'more';
 const MENU_CONDITION: Record<MenuKey, number> = { site: 1, earth: 2, fleet: 3, more: 4 };
@@ -107,18 +89,20 @@ const FIGURES = [
 /** "车次统计": one company's trips of a day or a range, with filters, figures, the trip list and the export. */
 export function ReportHomePage({ location, history }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const [query] = useState(() => readReportQuery(location.search, HOME_QUERY_KEYS));
+  const [query] = useState(() => homeQueryOf(location.search));
   const [session] = useState(getBaseInfo);
-  const [filter, setFilter] = useState<ReportFilterState>(() => ({
-    ...filterStateFromQuery(query),
-    ...(windowFromQuery(query.startDate, query.endDate) ?? {}),
-  }));
+  const [filter, setFilter] = useState<ReportFilterState>(() => openingFilterOf(query));
   const ready = filter.startDate !== '';
   const queryFleetId = useRef(filter.fleetId);
 
   // The window of the working day, when the opener gave none.
   const shifts = useQuery(
-    ready ? null : () => searchEnabledShifts({ companyId: session.companyId ?? null }),
+    ready
+      ? null
+      : () =>
+          opening(REPORT_HOME_OPENING.shifts, requestKey([session.companyId ?? null]), () =>
+            askEnabledShifts(session.companyId),
+          ),
     [],
   );
   useEffect(() => {
@@ -127,7 +111,13 @@ export function ReportHomePage({ location, history }: ScreenProps) {
   }, [ready, shifts.status, shifts.data]);
 
   const reportFilter = useMemo(() => buildReportFilter(filter, session), [filter, session]);
-  const statistics = useQuery(ready ? () => searchRecordStatistic(reportFilter) : null, [reportFilter]);
+  const statistics = useQuery(
+    ready
+      ? () =>
+          opening(REPORT_HOME_OPENING.statistics, requestKey(reportFilter), () => askStatistics(reportFilter))
+      : null,
+    [reportFilter],
+  );
   const figures = statistics.status === 'ready' ? statisticsOf(statistics.data) : null;
   const listParams = useMemo(
     () => (ready ? buildTripListParams(filter, session) : null),

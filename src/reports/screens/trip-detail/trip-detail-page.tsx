@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { CheckCircleFill, ExclamationCircleFill, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { opening } from '../../../shell/data/opening';
 import { isSignedOut } from '../../../shell/services/http';
 import type { LngLat } from '../../../shell/map/map-view';
 import { useMapView } from '../../../shell/map/use-map-view';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { searchBaseTypes } from '../../../shell/services/code-tables';
 import { searchRecordDetail } from '../../../shell/services/records';
 import { isRecord, text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
@@ -21,14 +21,13 @@ import {
   pictureList,
   positiveFigure,
   presetNames,
-  trackMinutes,
   type HandlingChoice,
 } from '../../model/trip-handling';
-import { TIME_FORMAT } from '../../model/trip-journey';
 import { siteOverview, trackLayer } from '../../model/trip-map';
-import { loadTrajectory } from '../../parts/trip-map/load-trajectory';
 import { useTripLayers } from '../../parts/trip-map/use-trip-layers';
 import { HandlingSheet } from './handling-sheet';
+import { PRESET_GROUPS, trackKey, TRIP_DETAIL_OPENING, tripKey } from './trip-detail-openings';
+import { askPresets, askTrack, askTripDetail, trackOf } from './trip-detail-requests';
 import './trip-detail.css';
 
 /** The map takes this much of the viewport below the status bar; fits keep within it. */
@@ -56,7 +55,8 @@ export function TripDetailPage({ match, history }: ScreenProps<{ id?: string; da
   useEffect(() => {
     live.current = true;
     const ignore = () => undefined;
-    searchRecordDetail({ id, shiftDate: date }).then(
+    // The first asks take the replies the start-up path asked for when the page opened here.
+    opening(TRIP_DETAIL_OPENING.detail, tripKey(id, date), () => askTripDetail(id, date)).then(
       (reply) => {
         if (!live.current) return;
         if (!isRecord(reply)) {
@@ -65,24 +65,24 @@ export function TripDetailPage({ match, history }: ScreenProps<{ id?: string; da
         }
         setRecord(reply);
         setStatus('ready');
-        const start = toDayjs(text(reply.signTime));
-        if (!start) return;
-        loadTrajectory(text(reply.numberPlate), {
-          start: start.format(TIME_FORMAT),
-          end: start.add(trackMinutes(reply.costTime), 'minute').format(TIME_FORMAT),
-        }).then((path) => live.current && setTrack(path), ignore);
+        const wanted = trackOf(reply);
+        if (!wanted) return;
+        opening(TRIP_DETAIL_OPENING.track, trackKey(wanted), () => askTrack(wanted)).then(
+          (path) => live.current && setTrack(path),
+          ignore,
+        );
       },
       (error: unknown) => {
         if (live.current && !isSignedOut(error)) setStatus('failed');
       },
     );
-    const preset = (groupId: string, choice: HandlingChoice) =>
-      searchBaseTypes({ groupId }).then(
+    const preset = (name: string, groupId: string, choice: HandlingChoice) =>
+      opening(name, groupId, () => askPresets(groupId)).then(
         (reply) => live.current && setPresets((p) => ({ ...p, [choice]: presetNames(reply) })),
         ignore,
       );
-    void preset('ManualHandleReasonUsual', 1);
-    void preset('ManualHandleReasonUnusual', 0);
+    void preset(TRIP_DETAIL_OPENING.usual, PRESET_GROUPS.usual, 1);
+    void preset(TRIP_DETAIL_OPENING.unusual, PRESET_GROUPS.unusual, 0);
     return () => {
       live.current = false;
     };

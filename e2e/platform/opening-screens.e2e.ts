@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { baseUrl, openHash } from '../support/browser';
+import { newAppContext } from '../support/native';
+import { simControl, type SimControl } from '../../sim/rest/control-client';
+
+// Screens the native app opens ask for their first replies while their code is on the way: each screen's chunk
+// is held back by the test until its requests have gone out (a request the screen made itself would never come),
+// then every request has gone exactly once, in the screen's order, and a later visit asks afresh.
+
+let sim: SimControl;
+
+beforeEach(() => {
+  sim = simControl(baseUrl());
+});
+
+interface Held {
+  page: Page;
+  /** The index in `wanted` of each matching request, in the order they left. */
+  sent: number[];
+  /** Whether the screen's chunk was let through only once every wanted request had left. */
+  heldUntilSent: () => boolean;
+}
+
+async function openHeld(
+  hash: string,
+  chunk: RegExp,
+  wanted: RegExp[],
+  phone: Parameters<typeof newAppContext>[0]['phone'] = {},
+): Promise<Held> {
+  const context = await newAppContext({ platform: 'android', phone });
+  await context.addCookies([sim.cookie]);
+  const page = await context.newPage();
+  const sent: number[] = [];
+  page.on('request', (r) => {
+    const found = wanted.findIndex((pattern) => pattern.test(new URL(r.url()).pathname));
+    if (found >= 0) sent.push(found);
+  });
+  const allSent = new Promise<boolean>((resolve) => {
+    const check = () => (sent.length >= wanted.length ? resolve(true) : setTimeout(check, 20));
+    check();
+    setTimeout(() => resolve(false), 10000);
+  });
+  let held = false;
+  await page.route(chunk, async (route) => {
+    held = await allSent;
+    await route.continue();
+  });
+  await openHash(page, hash);
+  return { page, sent, heldUntilSent: () => held };
+}
+
+const inOrder = (wanted: RegExp[]) => wanted.map((_, i) => i);
+
+describe('the personal home', () => {
+  it('asks for the profile and, once it has come, both counters, ahead of its screen and once each', async () => {
+    const wanted = [
+      /\/api\/auth\/v1\/users$/,
+      /\/applications\/statistics\/search\/todo$/,
+      /\/applications\/statistics\/search\/apply$/,
+    ];
+    const { page, sent, heldUntilSent } = await openHeld(
+      '/transport/personal/home',
+      /\/personal-home-page-[^/]*\.js$/,
+      wanted,
+      { userId: 101 },
+    );
+    await page.getByText('陈明远').waitFor();
+    await page.locator('.adm-list-item', { hasText: '我的申请' }).locator('.adm-badge').waitFor();
+    expect(heldUntilSent()).toBe(true);
+    expect(sent).toEqual(inOrder(wanted));
+
+    // Away and back: the home asks all of it again, by itself.
+    await page.evaluate(() => (window.location.hash = '#/transport/personal/complaints'));
+    await page.getByPlaceholder(/很抱歉带来了不好的体验/).waitFor();
+    await page.goBack();
+    await page.getByText('陈明远').waitFor();
+    await expect.poll(() => sent.length).toBe(wanted.length * 2);
+    expect(sent.slice(wanted.length)).toEqual(inOrder(wanted));
+  });
+});
+
+describe('the department screen', () => {
+  it("asks for the company, the department's parents, children, members, vehicles and the vehicle types ahead of its screen, once each", async () => {
+    const wanted = [
+      /\/api\/auth\/v1\/companies\/\d+$/,
+      /\/orgs\/1000\/search\/parent$/,
+      /\/orgs\/search\/statistics\/child$/,
+      /\/users\/orgs\/search$/,
+      /\/vehicles\/1000\/search\/org$/,
+      /\/v2\/types\/search$/,
+    ];
+    const { page, sent, heldUntilSent } = await openHeld(
+      `/transport/personal/organization/1000/${encodeURIComponent('明远运输有限公司')}/0?firstEnter=1`,
+      /\/organization-page-[^/]*\.js$/,
+      wanted,
+      { userId: 101 },
+    );
+    await page.getByText('第一车队').waitFor();
+    await page.getByRole('tab', { name: /部门成员/ }).waitFor();
+    expect(heldUntilSent()).toBe(true);
+    expect(sent).toEqual(inOrder(wanted));
+  });
+});
+
+describe('the project dashboard', () => {
+  it("asks for the project's counters and shifts ahead of its screen, once each, and the screen goes on from them", async () => {
+    const wanted = [/\/analysis\/search\/project_count$/, /\/shifts\/search\/project$/];
+    const { page, sent, heldUntilSent } = await openHeld(
+      '/transport/analysis/detail?id=490&name=滨江花园二期&index=0',
+      /\/analysis-detail-page-[^/]*\.js$/,
+      wanted,
+      { role: 'company_admin' },
+    );
+    await page.getByText(/\d\d:\d\d更新/).waitFor();
+    await page.locator('.analysis-counters', { hasText: /\d/ }).waitFor();
+    expect(heldUntilSent()).toBe(true);
+    expect(sent).toEqual(inOrder(wanted));
+    // The window's figures follow from the shifts the opening fetched: asked by the screen, once.
+    expect(
+      await sim.log({ method: 'POST', path: '/api/projects/v1/analysis/search/project_statistics' }),
+    ).toHaveLength(1);
+  });
+});
