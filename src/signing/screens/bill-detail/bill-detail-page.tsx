@@ -17,7 +17,7 @@ import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { StatusBarCover } from '../../../shell/widgets/status-bar-cover';
 import { useLatestCall } from '../../../shell/data/latest';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { billItemText } from '../../model/bill-items';
 import mapPin from '../../parts/images/map-pin.svg';
@@ -269,7 +269,14 @@ export function BillDetailPage() {
               </div>
             )}
 
-            <BillLog log={log} fold={fold} onFold={() => setFold((f) => !f)} onDetail={openLogDetail} />
+            <BillLog
+              log={log}
+              fold={fold}
+              onFold={() => setFold((f) => !f)}
+              onDetail={openLogDetail}
+              status={logAsk ? shownStatus(logReply) : 'ready'}
+              onRetry={logReply.reload}
+            />
 
             <div className="bill-detail-box bill-detail-rules">
               <div className="bill-detail-rules-title">联单须知</div>
