@@ -310,14 +310,13 @@ describe('MyRecordPage', () => {
 
     fireEvent.click(screen.getAllByText('2024年04月')[0]);
     expect(await screen.findByText('选择月份')).toBeInTheDocument();
-    await delay(20);
-    // The picker opens on the header's month; turn it to March.
+    // The picker opens on the header's month; turn it to March (the wheels settle in their own time).
     const active = () =>
       [...document.querySelectorAll('.adm-picker-view-column-item-active')].map((e) => e.textContent);
-    expect(active()).toEqual(['2024', '4']);
+    await waitFor(() => expect(active()).toEqual(['2024', '4']));
     const monthWheel = document.querySelectorAll('.adm-picker-view-column')[1] as HTMLElement;
     fireEvent.click(within(monthWheel).getByText('3'));
-    await delay(20);
+    await waitFor(() => expect(active()).toEqual(['2024', '3']));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(plates()).toEqual(['沪A10009']));
     expect(firstPages().at(-1)).toMatchObject({
