@@ -292,6 +292,28 @@ describe('TodayRecordPage', () => {
 });
 
 describe('MyRecordPage', () => {
+  it.each([
+    [TodayRecordPage, ['其他']],
+    [MyRecordPage, ['2024年05月', '--']],
+  ])(
+    'draws the good rows of a page with entries that are no record and records in text fields',
+    async (Page, titles) => {
+      const odd = { name: 'x' } as never;
+      billsFor = (body) =>
+        body.page === 1
+          ? ([
+              null,
+              'text',
+              bill(1),
+              bill(2, { shiftName: odd, signTime: odd, plateNumber: odd }),
+            ] as TicketRecordRow[])
+          : [];
+      open(Page);
+      await waitFor(() => expect(plates()).toEqual(['沪A10001', '']));
+      expect(headers()).toEqual(titles);
+    },
+  );
+
   it('groups by month; a header picks a month that reloads page 1 of the new range', async () => {
     billsFor = (body) => {
       if (body.endTime === '2024-03-31 23:59:59')

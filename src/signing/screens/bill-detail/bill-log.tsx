@@ -35,7 +35,8 @@ export interface BillLogProps {
 export function BillLog({ log, fold, onFold, onDetail, status = 'ready', onRetry }: BillLogProps) {
   if (log.length === 0) {
     if (status === 'loading') return <LoadingState className="bill-detail-box bill-detail-log" />;
-    if (status === 'failed') return <FailedState className="bill-detail-box bill-detail-log" onRetry={onRetry} />;
+    if (status === 'failed')
+      return <FailedState className="bill-detail-box bill-detail-log" onRetry={onRetry} />;
     return null;
   }
   const shown = fold ? log.slice(0, FOLDED_ENTRIES) : log;
