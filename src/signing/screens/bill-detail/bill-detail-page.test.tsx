@@ -199,6 +199,33 @@ describe('BillDetailPage: the log', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
+  it('draws the ticket, its log and an entry detail whose fields are of the wrong type', async () => {
+    const odd = { name: 'x' };
+    log = [null, 'text', { ...entry(1, 1), createUserName: odd, createTime: odd, reason: odd }];
+    server.use(
+      http.post('/api/projects/v1/bills/logs/:logId/search/detail', () =>
+        HttpResponse.json({ plateNumber: odd, driverName: ['李'], billItemHistoryList: { 0: 'a' } }),
+      ),
+    );
+    openWith({
+      ...nativeTicket,
+      companyName: odd,
+      billItemList: [
+        ...nativeTicket.billItemList,
+        null,
+        item('loader', '装载机', odd as never, odd as never),
+      ],
+    });
+    expect(await screen.findByText('签认:')).toBeInTheDocument();
+    expect(screen.getByText('装载机').nextSibling?.textContent).toBe('--');
+    fireEvent.click(screen.getByText('明细'));
+    expect(await screen.findByText('签认人:')).toBeInTheDocument();
+    expect(screen.getByText('车牌号', { selector: '.bill-detail-sheet *' }).nextSibling?.textContent).toBe(
+      '--',
+    );
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
+
   it('shows nothing for an empty log', async () => {
     log = [];
     openWith(nativeTicket);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BillItemLike } from '../../model/bill-items';
 import { photoAddresses } from '../../model/bill-items';
+import { text } from '../../../shell/utils/shape';
 
 export interface BillLineItem extends BillItemLike {
   componentName?: string;
@@ -34,7 +35,7 @@ export function ItemValue({
       </div>
     );
   }
-  return <>{item.textName || item.textValue || '--'}</>;
+  return <>{text(item.textName) || text(item.textValue) || '--'}</>;
 }
 
 export function BillLine({ label, children }: { label: string; children: ReactNode }) {
