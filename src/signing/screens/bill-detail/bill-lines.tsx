@@ -35,14 +35,17 @@ export function ItemValue({
       </div>
     );
   }
-  return <>{text(item.textName) || text(item.textValue) || '--'}</>;
+  return <bdi>{text(item.textName) || text(item.textValue) || '--'}</bdi>;
 }
 
 export function BillLine({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="bill-detail-line">
       <span className="bill-detail-line-label">{label}</span>
-      <span className="bill-detail-line-value">{children}</span>
+      {/* A service's text is isolated for direction: a name that starts with a direction mark cannot turn the line. */}
+      <span className="bill-detail-line-value">
+        {typeof children === 'string' ? <bdi>{children}</bdi> : children}
+      </span>
     </div>
   );
 }
