@@ -1,6 +1,8 @@
 // The timed part of `npm run bench`: the production build and the minimal page, each served by the REST
 // simulator, driven in Chromium at a phone viewport with the CPU slowed down 4x. Every figure is measured in
 // the page's own clock (see bench-probe.ts) and returned; nothing here decides whether a figure is good.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { BROWSER_ARGS, phoneContextOptions } from '../e2e/support/browser';
 import { installNativeApp } from '../e2e/support/native';
@@ -15,13 +17,23 @@ import type { NativeAppOptions } from '../sim/native/native-app';
 import { userAgents } from '../sim/native/user-agents';
 import { simControl, type SimControl } from '../sim/rest/control-client';
 import { startSimServer, type SimServer } from '../sim/rest/server';
-import { routeTable } from '../src/app/route-table';
+import { routeRows } from '../src/shell/routes/routes';
 import { installProbe, type BenchProbe, type ContentCondition, type NativeWait } from './bench-probe';
+import { loaderFiles, readScreenLoaders } from './bundle-graph.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export const BENCH_PARTS = ['home', 'detail', 'sign', 'heap', 'dashboard', 'map', 'reports'] as const;
+export const BENCH_PARTS = [
+  'home',
+  'detail',
+  'sign',
+  'heap',
+  'dashboard',
+  'map',
+  'reports',
+  'trips',
+] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 /** Milliseconds of each run, or why the row has none. */
@@ -51,6 +63,23 @@ export interface BrowserBenchResults {
   dashboard: DashboardFigures;
   map: MapFigures;
   reports: ReportFigures;
+  trips: TripMapFigures;
+}
+
+/** The trip map and the congestion map, drawn from many positions. */
+export interface TripMapFigures {
+  /** From the report home, the trip's route set to the paint of its last overlay. */
+  open: Sample;
+  /** On the way: the paint of the trip's brief and of its first overlay, in each run. */
+  openPhases: Record<string, number[]>;
+  /** Overlays of that trip, and the positions its lines drew (go leg, return leg, queue). */
+  overlays: number | null;
+  legPoints: number[];
+  /** Navigation to the paint of the congestion detail's last overlay, with many live vehicles. */
+  congestion: Sample;
+  congestionVehicles: number | null;
+  /** Memory after each of ten trips paged through with 上一趟 and 下一趟, from the first. */
+  heap: { visits: Array<HeapFigures & { trip: number }> } | { na: string };
 }
 
 /** The trip reports' figures. */
@@ -107,7 +136,18 @@ export interface BrowserBenchOptions {
 }
 
 const NOT_BUILT = 'n/a (screen not built)';
-const built = (screen: string) => routeTable.some((r) => r.screen === screen && r.built);
+// The built screens, read from the areas' loader files: the app's route table would bring app code along
+// (the HTTP client, the widget kit's style sheets) that does not load in node.
+const builtScreens = new Set(
+  loaderFiles().flatMap((file) =>
+    readScreenLoaders(
+      readFileSync(fileURLToPath(new URL(`../${file}`, import.meta.url)), 'utf8'),
+      file,
+    ).flatMap((loader) => loader.names),
+  ),
+);
+const routeTable = routeRows.map(([path, , , screen]) => ({ path, screen, built: builtScreens.has(screen) }));
+const built = (screen: string) => builtScreens.has(screen);
 
 // "Content shown" for each page.
 const HOME_COUNTERS: ContentCondition = {
@@ -160,6 +200,80 @@ const manyVehicles = (count: number) =>
     lastRecord: `2024-03-10 ${String(12 + (i % 7)).padStart(2, '0')}:${String((i * 3) % 60).padStart(2, '0')}:00`,
     lastDriverName: '王建军',
   }));
+
+const TRIP_ID = 7001;
+/** Every trajectory reply is stretched to this many positions (the service sends at most 2,000). */
+const TRIP_POINTS = 2000;
+const HEAP_TRIPS = 10;
+const LIVE_VEHICLES = 50;
+const OVERLAY = '[data-kind]';
+const CONGESTION_ROUTE =
+  '/transport/earth/congestion/detail?id=490&projectid=490&name=%E6%BB%A8%E6%B1%9F&earthSiteId=S01' +
+  '&earthSiteName=%E4%B8%9C%E5%8C%BA%E5%8D%B8%E7%82%B9&projectlonglat=121.475%2C31.235';
+
+/**
+ * Puts a world at 15:00 on the day before its today, and gives that day. Its seeded trips are then over by the
+ * page's clock whatever the time of day: each return leg is the twelve hours after the unloading.
+ */
+async function dayBefore(sim: SimControl): Promise<string> {
+  const { time } = await sim.clock();
+  const day = new Date(`${time.slice(0, 10)}T00:00:00Z`);
+  day.setUTCDate(day.getUTCDate() - 1);
+  const text = day.toISOString().slice(0, 10);
+  await sim.reset(`${text} 15:00:00`);
+  return text;
+}
+
+/** The report home over one day. */
+const reportHomeOn = (day: string) => {
+  const at = encodeURIComponent(`${day} 00:00:00`);
+  return `${REPORT_HOME_ROUTE}?startDate=${at}&endDate=${at}`;
+};
+
+type Fix = [number, number];
+const lerp = (a: Fix, b: Fix, f: number): Fix => [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f];
+
+/** The simulator's positions of a window, `count` of them along the same way. */
+function stretchTrajectory(reply: unknown, count: number): unknown {
+  const fixes = (Array.isArray(reply) ? reply : [])
+    .map((e: { location?: unknown }) => e?.location)
+    .filter((l): l is Fix => Array.isArray(l) && l.length === 2);
+  if (fixes.length < 2) return reply;
+  return Array.from({ length: count }, (_, i) => {
+    const at = (i * (fixes.length - 1)) / (count - 1);
+    const j = Math.min(Math.floor(at), fixes.length - 2);
+    return { location: lerp(fixes[j], fixes[j + 1], at - j) };
+  });
+}
+
+/** `count` vehicles spread between the first and last vehicle the simulator has, half of them going back. */
+function manyLiveVehicles(reply: unknown, count: number): unknown {
+  const r = (reply ?? {}) as { latestGpsMap?: Array<{ lastFirstGps?: Fix } | null> };
+  const fixes = (r.latestGpsMap ?? []).flatMap((v) => (v?.lastFirstGps ? [v.lastFirstGps] : []));
+  if (fixes.length < 2) return reply;
+  const [from, to] = [fixes[0], fixes[fixes.length - 1]];
+  const latestGpsMap = Array.from({ length: count }, (_, i) => {
+    const f = i / (count - 1);
+    const back = i % 2 === 1;
+    return { lastSecondGps: lerp(from, to, back ? f + 0.01 : f - 0.01), lastFirstGps: lerp(from, to, f) };
+  });
+  return { ...r, goCount: Math.ceil(count / 2), returnCount: Math.floor(count / 2), latestGpsMap };
+}
+
+/** Resolves with the number of overlays once it has not changed for `quietMs`. */
+function overlaysSettled(page: Page, quietMs = 800): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    let last = -1;
+    let since = performance.now();
+    const tick = () => {
+      const n = document.querySelectorAll(${JSON.stringify(OVERLAY)}).length;
+      if (n !== last) { last = n; since = performance.now(); }
+      if (n > 0 && performance.now() - since >= ${quietMs}) return resolve(n);
+      setTimeout(tick, 50);
+    };
+    tick();
+  })`);
+}
 
 type AppPath = string | ((sim: SimControl) => Promise<string>);
 
@@ -646,6 +760,196 @@ class Bench {
     }
   }
 
+  /**
+   * The trip map with every trajectory reply stretched to 2,000 positions: from the report home (started, in the
+   * app) the trip's route is set and timed to the paint of its last overlay (fresh contexts); then, in one page,
+   * the heap after the first trip and after ten trips paged through with 上一趟 and 下一趟. The congestion detail
+   * with 50 live vehicles: navigation (the native app opens it in a web view of its own) to its last overlay.
+   */
+  async trips(): Promise<TripMapFigures> {
+    if (!built('ReportHomePage') || !built('NewTripDetailPage') || !built('CongestionDetailPage')) {
+      const na = { na: NOT_BUILT };
+      return {
+        open: na,
+        openPhases: {},
+        overlays: null,
+        legPoints: [],
+        congestion: na,
+        congestionVehicles: null,
+        heap: na,
+      };
+    }
+    const manyPositions = (context: BrowserContext) =>
+      context.route('**/api/brainservice/v1/trajectories/search', async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, json: stretchTrajectory(await reply.json(), TRIP_POINTS) });
+      });
+    const tripRoute = async (sim: SimControl) => {
+      const trips = await sim.table<Array<{ id: number; shiftDate: string }>>('trips');
+      const trip = trips.find((t) => t.id === TRIP_ID);
+      if (!trip) throw new Error(`the simulator has no trip ${TRIP_ID}`);
+      return `/transport/reportform/newDetail/${TRIP_ID}/${encodeURIComponent(trip.shiftDate)}`;
+    };
+
+    // One trip opened from the started report home; `overlays` null: count them once they have settled.
+    const openTrip = async (overlays: number | null) => {
+      const conditions: ContentCondition[] = [
+        { name: 'overlays', selector: OVERLAY, count: overlays ?? 1 },
+        { name: 'brief', selector: '.trip-map-plate' },
+        { name: 'first overlay', selector: OVERLAY },
+      ];
+      const { context, sim } = await this.context(this.app, 'app', conditions);
+      try {
+        await manyPositions(context);
+        const page = await this.slowPage(context);
+        await page.goto(`${this.app.url}/h5/#${reportHomeOn(await dayBefore(sim))}`);
+        await page.locator('.trip-card').first().waitFor({ timeout: 30000 });
+        await settle(page, 300);
+        const route = await tripRoute(sim);
+        const start = await page.evaluate((hash) => {
+          const at = performance.now();
+          window.location.hash = hash;
+          return at;
+        }, route);
+        await page.waitForFunction(
+          () => (window as unknown as PageWindow).__bench?.marks.overlays !== undefined,
+          undefined,
+          { polling: 100, timeout: 60000 },
+        );
+        const marks = await page.evaluate(() => (window as unknown as PageWindow).__bench.marks);
+        const phases = {
+          "the trip's brief painted": marks.brief - start,
+          'its first overlay painted': marks['first overlay'] - start,
+        };
+        const ms = marks.overlays - start;
+        if (overlays !== null) return { ms, phases, overlays, legPoints: [] };
+        const settled = await overlaysSettled(page);
+        // Go leg, return leg, queue.
+        const legPoints = await page.evaluate(() =>
+          ['108', '110', '120'].map(
+            (z) =>
+              document
+                .querySelector(`[data-kind="polyline"][data-z="${z}"]`)
+                ?.getAttribute('data-lnglat')
+                ?.split(';').length ?? 0,
+          ),
+        );
+        return { ms, phases, overlays: settled, legPoints };
+      } finally {
+        await context.close();
+      }
+    };
+    const first = await openTrip(null);
+    const open: number[] = [];
+    const openPhases: Record<string, number[]> = {};
+    for (let i = 0; i < this.opts.runs; i++) {
+      const run = await openTrip(first.overlays);
+      open.push(run.ms);
+      for (const [phase, at] of Object.entries(run.phases)) (openPhases[phase] ??= []).push(at);
+    }
+
+    // The congestion detail, as the native app opens it: a fresh page at its route.
+    const manyVehicles = (context: BrowserContext) =>
+      context.route('**/api/gps/v1/lives/search/vehicles', async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, json: manyLiveVehicles(await reply.json(), LIVE_VEHICLES) });
+      });
+    const openCongestion = async (overlays: number | null) => {
+      const condition: ContentCondition = { name: 'overlays', selector: OVERLAY, count: overlays ?? 1 };
+      const { context } = await this.context(this.app, 'app', [condition]);
+      try {
+        await manyVehicles(context);
+        const page = await this.slowPage(context);
+        await page.goto(`${this.app.url}/h5/#${CONGESTION_ROUTE}`);
+        await page.waitForFunction(
+          () => (window as unknown as PageWindow).__bench?.marks.overlays !== undefined,
+          undefined,
+          { polling: 100, timeout: 60000 },
+        );
+        const ms = await page.evaluate(() => (window as unknown as PageWindow).__bench.marks.overlays);
+        if (overlays !== null) return { ms, overlays, vehicles: null };
+        const settled = await overlaysSettled(page);
+        const vehicles = await page.locator('[data-kind="marker"][data-z="94"]').count();
+        return { ms, overlays: settled, vehicles };
+      } finally {
+        await context.close();
+      }
+    };
+    const congestionFirst = await openCongestion(null);
+    const congestion: number[] = [];
+    for (let i = 0; i < this.opts.runs; i++)
+      congestion.push((await openCongestion(congestionFirst.overlays)).ms);
+
+    const heap = await attempt(
+      () => this.tripHeap(manyPositions),
+      (na) => ({ na }),
+    );
+    this.log(
+      `trips: ${first.overlays} overlays, legs ${first.legPoints.join('/')} | open ${open.map(Math.round).join(' ')}`,
+    );
+    this.log(
+      `trips: congestion ${congestionFirst.overlays} overlays, ${congestionFirst.vehicles} vehicles | ` +
+        `${congestion.map(Math.round).join(' ')} | heap ${JSON.stringify(heap)}`,
+    );
+    return {
+      open: { ms: open },
+      openPhases,
+      overlays: first.overlays,
+      legPoints: first.legPoints,
+      congestion: { ms: congestion },
+      congestionVehicles: congestionFirst.vehicles,
+      heap,
+    };
+  }
+
+  /** Heap after the first trip opened from the report home, and after paging on to ten trips. */
+  private async tripHeap(
+    manyPositions: (context: BrowserContext) => Promise<unknown>,
+  ): Promise<TripMapFigures['heap']> {
+    const { context, sim } = await this.context(this.app, 'app', [TRIP_CARD]);
+    let shown: Page | undefined;
+    try {
+      await manyPositions(context);
+      const page = await context.newPage();
+      shown = page;
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${this.app.url}/h5/#${reportHomeOn(await dayBefore(sim))}`);
+      await page.locator('.trip-card-plate').first().tap();
+      await page.waitForURL(/newDetail\//);
+      const shownTrip = async () => {
+        await page.locator('.trip-map-plate').waitFor();
+        await overlaysSettled(page);
+        return Number(/newDetail\/(\d+)\//.exec(page.url())?.[1]);
+      };
+      const visits: Array<HeapFigures & { trip: number }> = [];
+      const visit = async () => {
+        const trip = await shownTrip();
+        await settle(page, 300);
+        visits.push({ trip, ...(await heapUsage(cdp)) });
+      };
+      await visit();
+      // Older trips first; back the other way at the end of the list.
+      let step = '上一趟';
+      while (visits.length < HEAP_TRIPS) {
+        let button = page.getByRole('button', { name: step });
+        if (await button.isDisabled()) {
+          step = step === '上一趟' ? '下一趟' : '上一趟';
+          button = page.getByRole('button', { name: step });
+        }
+        const before = page.url();
+        await button.tap();
+        await page.waitForURL((url) => url.toString() !== before);
+        await visit();
+      }
+      return { visits };
+    } catch (error) {
+      await this.keepScreenshot(shown, 'trip-heap');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  }
+
   /** JS heap after the first screen, and after 20 more screens in a row and back again. */
   async heap(): Promise<BrowserBenchResults['heap']> {
     if (!built('SignProjectPage')) return { na: NOT_BUILT };
@@ -867,7 +1171,20 @@ export async function runBrowserBench(opts: BrowserBenchOptions): Promise<Browse
         calendarMonths: null,
       }),
     );
-    return { home, detail, ...sign, heap, dashboard, map, reports };
+    const trips = await run(
+      'trips',
+      () => bench.trips(),
+      (na) => ({
+        open: { na },
+        openPhases: {},
+        overlays: null,
+        legPoints: [],
+        congestion: { na },
+        congestionVehicles: null,
+        heap: { na },
+      }),
+    );
+    return { home, detail, ...sign, heap, dashboard, map, reports, trips };
   } finally {
     await bench.stop();
   }

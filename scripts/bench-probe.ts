@@ -7,6 +7,8 @@ export interface ContentCondition {
   selector: string;
   /** A pattern (RegExp source) the text of one of the matching elements must match. */
   text?: string;
+  /** At least this many elements must match (and, with `text`, match it). */
+  count?: number;
 }
 
 export interface NativeWait {
@@ -55,8 +57,10 @@ export function installProbe(conditions: ContentCondition[]): void {
   const pending = new Map(conditions.map((c) => [c.name, c]));
   const met = (c: ContentCondition) => {
     const pattern = c.text ? new RegExp(c.text) : null;
+    let found = 0;
     for (const el of Array.from(document.querySelectorAll(c.selector))) {
-      if (!pattern || pattern.test(el.textContent ?? '')) return true;
+      if (!pattern || pattern.test(el.textContent ?? '')) found++;
+      if (found >= (c.count ?? 1)) return true;
     }
     return false;
   };

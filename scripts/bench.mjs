@@ -2,12 +2,19 @@
 // gzip sizes of the start-up path and of every screen chunk, then times start-up, the sign page and the heap
 // in Chromium with the CPU slowed down 4x (scripts/bench-browser.ts). Figures are printed, never judged:
 // the size budgets are tests (scripts/budget.mjs).
-//   npm run bench -- [--runs N] [--only home,detail,sign,heap,dashboard,map,reports] [--no-build] [--sizes-only] [--json FILE] [--verbose]
+//   npm run bench -- [--runs N] [--only home,detail,sign,heap,dashboard,map,reports,trips] [--no-build] [--sizes-only] [--json FILE] [--verbose]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readBundle } from './bundle-graph.mjs';
-import { checkBudgets, HEAVY_SCREENS, SCREEN_LIMIT, STARTUP_LIMIT } from './budget.mjs';
+import {
+  checkBudgets,
+  HEAVY_SCREENS,
+  leafletChunk,
+  mapLibraryChunks,
+  SCREEN_LIMIT,
+  STARTUP_LIMIT,
+} from './budget.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Under node_modules/.cache: out of git, lint and format, and never the dist/ that browser tests may be reading.
@@ -72,6 +79,27 @@ async function buildAll() {
   });
 }
 
+/** Leaflet's chunk (with its style sheet) and the whole map library, with the screens that load them. */
+function mapRows(bundle) {
+  const leaflet = leafletChunk(bundle);
+  if (!leaflet) return [['map library: no chunk of its own carries Leaflet', '', '', '']];
+  const library = mapLibraryChunks(bundle);
+  return [
+    [
+      `map library: Leaflet's chunk ${leaflet.file}`,
+      kb(leaflet.gzip),
+      '',
+      `for ${leaflet.usedBy.length} map screens only`,
+    ],
+    [
+      `  with the map layer (${library.length} chunks)`,
+      kb(library.reduce((total, c) => total + c.gzip, 0)),
+      '',
+      '',
+    ],
+  ];
+}
+
 function printSizes() {
   let bundle;
   try {
@@ -105,6 +133,7 @@ function printSizes() {
       kb(s.withShared),
       heavy(s.screens) ? 'chart/map: no budget' : `budget ${kb(SCREEN_LIMIT)}`,
     ]),
+    ...mapRows(bundle),
     ...others.big.map((c) => [`${c.dynamic ? 'on demand' : 'shared'} ${c.file}`, kb(c.gzip), '', usedBy(c)]),
     ...(others.small.length
       ? [[`${others.small.length} more shared chunks under 1 KB each`, kb(sum(others.small)), '', '']]
@@ -124,6 +153,32 @@ function printSizes() {
 
 const sampleText = (sample) =>
   'na' in sample ? [sample.na, ''] : [ms(median(sample.ms)), ms(Math.max(...sample.ms))];
+
+/** The heap after each trip paged through, and the same trip at its first and its last visit. */
+function printTripHeap(heap) {
+  if ('na' in heap) {
+    console.log(`\nJS heap over ten trips on the trip map: ${heap.na}`);
+    return;
+  }
+  const { visits } = heap;
+  console.log(
+    `\nMemory after GC on the trip map, ${visits.length} trips paged with 上一趟/下一趟 from the report home\n`,
+  );
+  const last = visits.at(-1);
+  const again = visits.findIndex((v) => v.trip === last.trip);
+  console.log(
+    table(
+      ['', 'trip', 'JS heap', 'DOM nodes', 'JS listeners'],
+      visits.map((v, i) => [
+        `${i + 1}${i === again && i !== visits.length - 1 ? ' (first visit of the last trip)' : ''}`,
+        v.trip,
+        kb(v.heap),
+        v.nodes,
+        v.listeners,
+      ]),
+    ),
+  );
+}
 
 function printTimings(results, runs) {
   const ratioTo = (app, base) =>
@@ -183,6 +238,22 @@ function printTimings(results, runs) {
       results.reports.calendar,
     ),
   ];
+  const trips = results.trips;
+  const [go, back, queue] = trips.legPoints;
+  const lines = trips.legPoints.length
+    ? `go ${go}, return ${back}, queue ${queue} positions`
+    : 'positions unknown';
+  rows.push(
+    row(
+      `trip map: report home to the trip's last overlay (${trips.overlays ?? '?'} overlays; ${lines}), ${runs} runs`,
+      trips.open,
+    ),
+    ...Object.entries(trips.openPhases).map(([phase, at]) => [`    ${phase}`, ms(median(at)), '', '', '']),
+    row(
+      `congestion detail: open to its last overlay, ${trips.congestionVehicles ?? '?'} live vehicles, ${runs} runs`,
+      trips.congestion,
+    ),
+  );
   console.log(`\nTimings in Chromium, CPU slowed down 4x, phone viewport (median, worst)\n`);
   console.log(table(['measure', 'median', 'worst', 'minimal page', 'ratio'], rows));
   console.log("(the floor page's row: its median in the first column, the app's ratio to it in the last)");
@@ -194,6 +265,7 @@ function printTimings(results, runs) {
           `${mapHeap.first.listeners} listeners); after ${mapHeap.rounds} rounds to the full map and back ` +
           `${kb(mapHeap.after.heap)} (${mapHeap.after.nodes} nodes, ${mapHeap.after.listeners} listeners)`,
   );
+  printTripHeap(trips.heap);
   const heap = results.heap;
   if ('na' in heap) {
     console.log(`\nJS heap after a 20-screen round trip: ${heap.na}`);

@@ -4,9 +4,11 @@
 // - no screen's own chunk (with its style sheets) goes over 60 KB gzip, except the chart and map screens;
 // - no shared or on-demand chunk goes over 60 KB gzip unless only chart and map screens load it, so the
 //   heavy libraries load with those screens and nowhere else;
-// - the map library loads only with the map screens, whatever its size.
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+// - the map library (Leaflet and the map layer of src/shell/map) loads only with the map screens, whatever its
+//   size: never on the start-up path, in another screen's chunk or in a chunk another screen loads.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { readBundle } from './bundle-graph.mjs';
 
 const KB = 1024;
@@ -31,7 +33,35 @@ export const MAP_SCREENS = new Set([
   'TripDetailPage',
   'CongestionDetailPage',
 ]);
-const isMapLibrary = (chunk) => /leaflet/i.test(chunk.name) || /leaflet/i.test(chunk.file);
+
+// Leaflet's code, in whatever chunk the bundler put it: a class name that only Leaflet's own source sets.
+const LEAFLET_MARK = 'leaflet-control-layers-selector';
+const MAP_LAYER = 'src/shell/map/';
+// The map layer's modules, by the names the bundler gives the chunks it splits out for them.
+const MAP_LAYER_MODULES = new Set(
+  readdirSync(fileURLToPath(new URL(`../${MAP_LAYER}`, import.meta.url)))
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .map((f) => f.replace(/\.tsx?$/, '')),
+);
+
+const holdsLeaflet = (bundle, file) =>
+  file.endsWith('.js') && readFileSync(join(bundle.dist, file), 'latin1').includes(LEAFLET_MARK);
+const isMapLibrary = (bundle, chunk) =>
+  /leaflet/i.test(chunk.name) ||
+  chunk.name.startsWith(MAP_LAYER) ||
+  MAP_LAYER_MODULES.has(chunk.chunkName) ||
+  holdsLeaflet(bundle, chunk.file);
+
+/** The chunks of the map library (Leaflet and the map layer) outside the screens' own chunks, largest first. */
+export function mapLibraryChunks(bundle) {
+  return [...bundle.shared, ...bundle.onDemand]
+    .filter((chunk) => isMapLibrary(bundle, chunk))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The chunk that carries Leaflet, or null. */
+export const leafletChunk = (bundle) =>
+  [...bundle.shared, ...bundle.onDemand].find((chunk) => holdsLeaflet(bundle, chunk.file)) ?? null;
 
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const heavy = (names) => names.length > 0 && names.every((n) => HEAVY_SCREENS.has(n));
@@ -54,9 +84,14 @@ export function checkBudgets(bundle) {
     }
   }
   for (const file of bundle.startupFiles)
-    if (isMapLibrary(file)) failures.push(`map library ${file.file} is on the start-up path`);
-  for (const chunk of [...bundle.shared, ...bundle.onDemand]) {
-    if (isMapLibrary(chunk) && !(chunk.usedBy.length && chunk.usedBy.every((n) => MAP_SCREENS.has(n))))
+    if (file.kind === 'js' && isMapLibrary(bundle, file))
+      failures.push(`map library ${file.file} is on the start-up path`);
+  for (const screen of bundle.screens) {
+    if (!screen.screens.every((n) => MAP_SCREENS.has(n)) && holdsLeaflet(bundle, screen.file))
+      failures.push(`map library in the chunk of ${screen.screens.join(', ')} (${screen.file})`);
+  }
+  for (const chunk of mapLibraryChunks(bundle)) {
+    if (!(chunk.usedBy.length && chunk.usedBy.every((n) => MAP_SCREENS.has(n))))
       failures.push(`map library ${chunk.file} loaded by ${chunk.usedBy.join(', ') || 'no screen'}`);
   }
   return failures;
@@ -76,6 +111,14 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     `budget: start-up ${kb(bundle.startupGzip)} gzip in ${bundle.startupFiles.length} files; ` +
       `${bundle.screens.length} screen chunks (largest ${largest ? `${largest.screens[0]} ${kb(largest.gzip)}` : 'none'}), ` +
       `${bundle.shared.length} shared, ${bundle.onDemand.length} other on-demand`,
+  );
+  const leaflet = leafletChunk(bundle);
+  const layer = mapLibraryChunks(bundle);
+  console.log(
+    leaflet
+      ? `budget: Leaflet's chunk ${leaflet.file} ${kb(leaflet.gzip)} gzip, loaded by ${leaflet.usedBy.join(', ')}; ` +
+          `map library in all ${kb(layer.reduce((s, c) => s + c.gzip, 0))} gzip in ${layer.length} chunks`
+      : 'budget: no chunk of its own carries Leaflet',
   );
   if (failures.length) {
     for (const f of failures) console.error(`budget exceeded: ${f}`);

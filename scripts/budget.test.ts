@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { checkBudgets } from './budget.mjs';
+import { checkBudgets, leafletChunk, mapLibraryChunks } from './budget.mjs';
 import { readBundle, readScreenLoaders } from './bundle-graph.mjs';
 
 const KB = 1024;
@@ -30,6 +30,10 @@ interface Entry {
   isDynamicEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  /** The bundler's name of a shared chunk. */
+  name?: string;
+  /** Text at the start of the file, before the random bytes. */
+  content?: string;
 }
 
 let dirs: string[] = [];
@@ -44,10 +48,10 @@ function fakeBuild(entries: Record<string, Entry>, table = TABLE) {
   dirs.push(root);
   const dist = join(root, 'dist');
   const manifest: Record<string, unknown> = {};
-  for (const [key, { kb, ...entry }] of Object.entries(entries)) {
+  for (const [key, { kb, content = '', ...entry }] of Object.entries(entries)) {
     const path = join(dist, entry.file);
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, randomBytes(Math.round(kb * KB)));
+    writeFileSync(path, Buffer.concat([Buffer.from(content), randomBytes(Math.round(kb * KB))]));
     manifest[key] = entry;
   }
   mkdirSync(join(dist, '.vite'), { recursive: true });
@@ -185,32 +189,80 @@ describe('size budgets', () => {
     );
   });
 
-  it.each([
-    ['only the map screen', ['ProjectMapPage'], 0],
-    ['the map screen and the sign page', ['ProjectMapPage', 'SignPage'], 1],
-  ])('the map library loaded by %s', (_, users, failures) => {
-    const table = `
+  // Leaflet's code, as its source sets one of its class names.
+  const LEAFLET = 'className="leaflet-control-layers-selector"';
+  const mapTable = `
 export const screenLoaders = {
   SignPage: () => import('../signing/sign-page/sign-page').then((m) => m.SignPage),
   ProjectMapPage: () => import('../project-setup/map/map-page').then((m) => m.ProjectMapPage),
 };`;
-    const keys: Record<string, string> = {
-      SignPage: 'src/signing/sign-page/sign-page.tsx',
-      ProjectMapPage: 'src/project-setup/map/map-page.tsx',
-    };
-    const page = (name: string) => screen(name, 5, users.includes(name) ? ['_leaflet-src.js'] : []);
-    const bundle = fakeBuild(
+  const mapKeys = {
+    SignPage: 'src/signing/sign-page/sign-page.tsx',
+    ProjectMapPage: 'src/project-setup/map/map-page.tsx',
+  };
+  const mapBuild = (
+    imports: Record<'SignPage' | 'ProjectMapPage', string[]>,
+    extra: Record<string, Entry>,
+    over: { entry?: Partial<Entry>; signPage?: Partial<Entry> } = {},
+  ) =>
+    fakeBuild(
       {
-        'index.html': entry(50, { dynamicImports: Object.values(keys) }),
-        [keys.SignPage]: page('SignPage'),
-        [keys.ProjectMapPage]: page('ProjectMapPage'),
-        '_leaflet-src.js': { file: 'assets/leaflet-src.js', kb: 40 },
+        'index.html': entry(50, { dynamicImports: Object.values(mapKeys), ...over.entry }),
+        [mapKeys.SignPage]: { ...screen('sign-page', 5, imports.SignPage), ...over.signPage },
+        [mapKeys.ProjectMapPage]: screen('map-page', 5, imports.ProjectMapPage),
+        ...extra,
       },
-      table,
+      mapTable,
     );
-    const failed = checkBudgets(bundle);
-    expect(failed).toHaveLength(failures);
-    if (failures)
-      expect(failed[0]).toMatch(/map library assets\/leaflet-src\.js loaded by ProjectMapPage, SignPage/);
+  const leafletSrc = { '_leaflet-src.js': { file: 'assets/leaflet-src.js', kb: 40, content: LEAFLET } };
+  // A chunk of the map layer, named after its module, without Leaflet in it.
+  const layerChunk = { '_use-map-view.js': { file: 'assets/use-map-view.js', kb: 1, name: 'use-map-view' } };
+
+  it.each([
+    [
+      "Leaflet's chunk loaded by the map screen only",
+      () => mapBuild({ SignPage: [], ProjectMapPage: ['_leaflet-src.js'] }, leafletSrc),
+      null,
+    ],
+    [
+      "Leaflet's chunk loaded by the map screen and the sign page",
+      () => mapBuild({ SignPage: ['_leaflet-src.js'], ProjectMapPage: ['_leaflet-src.js'] }, leafletSrc),
+      /^map library assets\/leaflet-src\.js loaded by ProjectMapPage, SignPage$/,
+    ],
+    [
+      "Leaflet bundled into the sign page's own chunk",
+      () => mapBuild({ SignPage: [], ProjectMapPage: [] }, {}, { signPage: { content: LEAFLET } }),
+      /^map library in the chunk of SignPage \(assets\/sign-page\.js\)$/,
+    ],
+    [
+      'Leaflet in a chunk of the start-up path',
+      () =>
+        mapBuild(
+          { SignPage: [], ProjectMapPage: [] },
+          { '_vendor.js': { file: 'assets/vendor.js', kb: 5, content: LEAFLET } },
+          { entry: { imports: ['_vendor.js'] } },
+        ),
+      /^map library assets\/vendor\.js is on the start-up path$/,
+    ],
+    [
+      "the map layer's chunk loaded by the sign page",
+      () => mapBuild({ SignPage: ['_use-map-view.js'], ProjectMapPage: ['_use-map-view.js'] }, layerChunk),
+      /^map library assets\/use-map-view\.js loaded by ProjectMapPage, SignPage$/,
+    ],
+  ])('%s', (_, build, failure) => {
+    const failed = checkBudgets(build());
+    expect(failed).toEqual(failure ? [expect.stringMatching(failure)] : []);
+  });
+
+  it("finds Leaflet's chunk by its code, whatever the chunk is called", () => {
+    const bundle = mapBuild(
+      { SignPage: [], ProjectMapPage: ['_map-engine.js', '_use-map-view.js'] },
+      { '_map-engine.js': { file: 'assets/map-engine.js', kb: 30, content: LEAFLET }, ...layerChunk },
+    );
+    expect(leafletChunk(bundle)).toMatchObject({ file: 'assets/map-engine.js', usedBy: ['ProjectMapPage'] });
+    expect(mapLibraryChunks(bundle).map((c) => c.file)).toEqual([
+      'assets/map-engine.js',
+      'assets/use-map-view.js',
+    ]);
   });
 });

@@ -21,7 +21,10 @@ export interface ScreenChunk {
 }
 
 export interface OtherChunk {
+  /** Manifest key: a source path for a dynamic import, else the bundler's key of a shared chunk. */
   name: string;
+  /** The bundler's name of the chunk (after the module it was named for). */
+  chunkName?: string;
   file: string;
   gzip: number;
   dynamic: boolean;
@@ -30,6 +33,8 @@ export interface OtherChunk {
 }
 
 export interface Bundle {
+  /** The build folder it was read from. */
+  dist: string;
   startupFiles: BundleFile[];
   startupGzip: number;
   screens: ScreenChunk[];
@@ -43,6 +48,9 @@ export interface ScreenLoader {
   module: string;
   names: string[];
 }
+
+/** The files that hold screen loaders, relative to the project root. */
+export function loaderFiles(root?: string): string[];
 
 export function readScreenLoaders(source: string, tablePath?: string): ScreenLoader[];
 

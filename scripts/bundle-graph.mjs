@@ -160,6 +160,7 @@ export function readBundle(
       const css = cssOf(k).filter((f) => !startupCss.has(f));
       return {
         name: k,
+        chunkName: manifest[k].name,
         file: manifest[k].file,
         gzip: gz(manifest[k].file) + css.reduce((s, f) => s + gz(f), 0),
         dynamic: !!manifest[k].isDynamicEntry,
@@ -176,6 +177,7 @@ export function readBundle(
   const totalGzip = [...allFiles].reduce((s, f) => s + gz(f), 0) + (existsSync(html) ? gz('index.html') : 0);
 
   return {
+    dist,
     startupFiles,
     startupGzip: sum(startupFiles),
     screens,

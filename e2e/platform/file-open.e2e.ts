@@ -17,8 +17,8 @@ describe('the bundle opened from a file path', () => {
     const failures: string[] = [];
     page.on('requestfailed', (r) => failures.push(r.url()));
     const url = pathToFileURL(join(inject('staticDir'), 'index.html'));
-    await page.goto(`${url.href}#/video`);
-    await page.getByText('该页面暂未开放').waitFor();
+    await page.goto(`${url.href}#/login`);
+    await page.getByText('获取验证码').waitFor();
     expect(await page.title()).toBe('Morvia');
     expect(failures).toEqual([]);
   });

@@ -5,8 +5,8 @@ import { userAgents } from '../../sim/native/user-agents';
 
 // The page draws its loading state itself, before any of its code has run, and the app takes it over without
 // the dots moving: inside the app its own spinner stands where the page's stood, outside it the first screen.
-const ROUTE = '/video';
-const SCREEN_TEXT = '该页面暂未开放';
+const ROUTE = '/login';
+const SCREEN_TEXT = '获取验证码';
 const SPINNER_TEXT = '正在努力加载';
 
 const circleBox = (page: Page, selector: string) => page.locator(selector).boundingBox();

@@ -21,7 +21,7 @@ async function openInApp(platform: NativePlatform, role: RoleCode = 'driver'): P
   });
   await context.addCookies([sim.cookie]);
   const page = await context.newPage();
-  await openHash(page, '/video');
+  await openHash(page, '/login');
   await nativeApp(page).waitForCall('getToken');
   await page.waitForFunction(() => localStorage.getItem('BaseInfo') !== null);
   // The page's listener for upload reports, as the sign result has it.

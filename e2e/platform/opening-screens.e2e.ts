@@ -53,6 +53,8 @@ async function openHeld(
 }
 
 const inOrder = (wanted: RegExp[]) => wanted.map((_, i) => i);
+/** Requests started together reach the wire in either order: compare them as a set. */
+const sorted = (sent: number[]) => [...sent].sort((a, b) => a - b);
 
 describe('the personal home', () => {
   it('asks for the profile and, once it has come, both counters, ahead of its screen and once each', async () => {
@@ -70,7 +72,9 @@ describe('the personal home', () => {
     await page.getByText('陈明远').waitFor();
     await page.locator('.adm-list-item', { hasText: '我的申请' }).locator('.adm-badge').waitFor();
     expect(heldUntilSent()).toBe(true);
-    expect(sent).toEqual(inOrder(wanted));
+    // The profile first; both counters once it has come.
+    expect(sent[0]).toBe(0);
+    expect(sorted(sent)).toEqual(inOrder(wanted));
 
     // Away and back: the home asks all of it again, by itself.
     await page.evaluate(() => (window.location.hash = '#/transport/personal/complaints'));
@@ -78,7 +82,8 @@ describe('the personal home', () => {
     await page.goBack();
     await page.getByText('陈明远').waitFor();
     await expect.poll(() => sent.length).toBe(wanted.length * 2);
-    expect(sent.slice(wanted.length)).toEqual(inOrder(wanted));
+    expect(sent[wanted.length]).toBe(0);
+    expect(sorted(sent.slice(wanted.length))).toEqual(inOrder(wanted));
   });
 });
 
@@ -101,8 +106,8 @@ describe('the department screen', () => {
     await page.getByText('第一车队').waitFor();
     await page.getByRole('tab', { name: /部门成员/ }).waitFor();
     expect(heldUntilSent()).toBe(true);
-    // Sent together: the network may take them in any order (their order is the unit test's to show).
-    expect([...sent].sort()).toEqual(inOrder(wanted));
+    // All six start together, in the screen's order; the client may put them on the wire in another.
+    expect(sorted(sent)).toEqual(inOrder(wanted));
   });
 });
 
@@ -118,7 +123,7 @@ describe('the project dashboard', () => {
     await page.getByText(/\d\d:\d\d更新/).waitFor();
     await page.locator('.analysis-counters', { hasText: /\d/ }).waitFor();
     expect(heldUntilSent()).toBe(true);
-    expect(sent).toEqual(inOrder(wanted));
+    expect(sorted(sent)).toEqual(inOrder(wanted));
     // The window's figures follow from the shifts the opening fetched: asked by the screen, once.
     expect(
       await sim.log({ method: 'POST', path: '/api/projects/v1/analysis/search/project_statistics' }),

@@ -17,9 +17,9 @@ describe.each(['android', 'ios'] as const)('the bridge handshake on %s', (platfo
     });
     // The browser refuses the unknown scheme on some loads only, so one load proves little.
     for (let load = 0; load < 4; load++) {
-      await openHash(page, `/video?load=${load}`);
+      await openHash(page, `/login?load=${load}`);
       await page.reload();
-      await page.getByText('该页面暂未开放').waitFor();
+      await page.getByText('获取验证码').waitFor();
       expect(await nativeApp(page).calls('getToken')).toHaveLength(1);
     }
     expect(errors).toEqual([]);

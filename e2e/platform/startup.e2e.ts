@@ -3,10 +3,10 @@ import { openHash } from '../support/browser';
 import { nativeApp, newAppContext } from '../support/native';
 import type { NativePlatform } from '../../sim/native/native-app';
 
-// Start-up is about the shell, not a screen: the video manual's route shows the shared not-available screen,
-// which needs no services, so that is the screen here.
-const ROUTE = '/video';
-const SCREEN_TEXT = '该页面暂未开放';
+// Start-up is about the shell, not a screen: the code login asks nothing of the services or the app until a tap,
+// so that is the screen here.
+const ROUTE = '/login';
+const SCREEN_TEXT = '获取验证码';
 const SPINNER_TEXT = '正在努力加载';
 
 const storage = (page: Page) =>

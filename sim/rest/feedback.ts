@@ -2,36 +2,8 @@
 // classification that the app's native problem screen performs.
 import type { SimDb, SimProblem } from './db';
 import { FEEDBACK_PICTURE, FEEDBACK_VOICE, VOICE_SECONDS } from './fixtures/feedback';
+import { toneWav } from './fixtures/media';
 import { findUser } from './model';
-
-const SAMPLE_RATE = 8000;
-
-/** A mono 8-bit PCM WAV of a quiet 440 Hz tone, `seconds` long. */
-export function toneWav(seconds: number): Uint8Array {
-  const samples = Math.round(seconds * SAMPLE_RATE);
-  const bytes = new Uint8Array(44 + samples);
-  const view = new DataView(bytes.buffer);
-  const ascii = (at: number, text: string) => {
-    for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
-  };
-  ascii(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  ascii(8, 'WAVE');
-  ascii(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, SAMPLE_RATE, true);
-  view.setUint32(28, SAMPLE_RATE, true); // bytes per second
-  view.setUint16(32, 1, true); // block size
-  view.setUint16(34, 8, true); // bits per sample
-  ascii(36, 'data');
-  view.setUint32(40, samples, true);
-  for (let i = 0; i < samples; i++) {
-    bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE));
-  }
-  return bytes;
-}
 
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
@@ -46,7 +18,7 @@ export function feedbackFile(
 ): { type: string; body: string | Uint8Array } | undefined {
   if (`file:${name}` === FEEDBACK_PICTURE) return { type: 'image/svg+xml', body: PICTURE };
   if (`file:${name}` === FEEDBACK_VOICE) {
-    voice ??= toneWav(VOICE_SECONDS);
+    voice ??= toneWav(VOICE_SECONDS * 1000, 440);
     return { type: 'audio/wav', body: voice };
   }
   return undefined;

@@ -11,6 +11,7 @@ import {
   partnerCompanies,
   partnerOrgs,
   partnershipSeeds,
+  partnerUsers,
 } from './fixtures/partners';
 import { projects } from './fixtures/projects';
 import { shiftTemplates } from './fixtures/shifts';
@@ -51,8 +52,8 @@ export function seedDb(now: number): SimDb {
   const db: SimDb = {
     companies: copy([...companies, ...partnerCompanies]),
     orgs: copy([...orgs, ...partnerOrgs]),
-    users: copy(users),
-    sessions: sessions(users),
+    users: copy([...users, ...partnerUsers]),
+    sessions: sessions([...users, ...partnerUsers]),
     vehicles: copy(vehicles),
     vehicleModels: copy(VEHICLE_MODELS),
     shiftTemplates: copy(shiftTemplates),

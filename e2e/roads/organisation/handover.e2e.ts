@@ -42,23 +42,30 @@ describe('the course', () => {
   it('plays each served step three times, plays on, steps on and hands the step to the native player', async () => {
     const videoUrls = COURSE_FILES.map((name) => `/api/files/${name}`);
     const phone = { userId: 106, courseData: { videoUrls, maxCount: 3, index: 0 } };
-    const page = await inApp('/course', phone, await autoplayContext(phone));
-    const video = page.locator('video');
-    await page.waitForFunction(() => document.querySelector('video')?.getAttribute('src')?.endsWith('1.wav'));
-    await page.evaluate(() => {
-      const player = document.querySelector('video')!;
-      player.addEventListener('ended', () => {
-        player.dataset.ends = String(Number(player.dataset.ends ?? 0) + 1);
-      });
+    const context = await autoplayContext(phone);
+    // Every end of a video, counted from the page's first moment ("ended" does not bubble: caught on its way down).
+    await context.addInitScript(() => {
+      document.addEventListener(
+        'ended',
+        () => {
+          document.documentElement.dataset.ends = String(
+            Number(document.documentElement.dataset.ends ?? 0) + 1,
+          );
+        },
+        true,
+      );
     });
+    const page = await inApp('/course', phone, context);
+    const ends = () => page.locator('html').getAttribute('data-ends');
+    await page.waitForFunction(() => document.querySelector('video')?.getAttribute('src')?.endsWith('1.wav'));
     expect(await page.getByRole('button', { name: '上一步骤' }).isDisabled()).toBe(true);
 
     await page.getByRole('button', { name: '继续播放' }).waitFor({ timeout: 8000 });
-    expect(await video.getAttribute('data-ends')).toBe('3');
+    expect(await ends()).toBe('3');
     await page.getByRole('button', { name: '继续播放' }).click();
     await page.getByRole('button', { name: '暂停/退出' }).waitFor();
     await page.getByRole('button', { name: '继续播放' }).waitFor({ timeout: 8000 });
-    expect(await video.getAttribute('data-ends')).toBe('6');
+    expect(await ends()).toBe('6');
 
     await page.getByRole('button', { name: '继续播放' }).click();
     await page.getByRole('button', { name: '下一步骤' }).click();

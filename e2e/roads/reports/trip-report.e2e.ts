@@ -174,7 +174,8 @@ describe('the trip report home', () => {
     await page.waitForURL(/reportform\/nonuse\?/);
     const voided = page.locator('.trip-card-voided');
     await voided.getByText(/由陈明远作废（重复开单）/).waitFor();
-    await page.getByText('已经到底啦').waitFor();
+    // The voided list's own end line: the home kept alive under it has one too once it has paged to its end.
+    await page.locator('.trip-list-end', { hasText: '已经到底啦' }).waitFor();
     const asked = (await sim.log({ method: 'POST', path: '/api/projects/v1/records/search' })).length;
     await voided.first().tap();
     await page.waitForURL(/reportform\/billdetail\/1\?isvalid=1&shiftDate=.*&billId=9003/);

@@ -38,8 +38,8 @@ describe('the ticket detail from a short link', () => {
     expect(heldUntilLookup).toBe(true);
     expect(await sim.log({ method: 'POST', path: LOOKUP })).toHaveLength(1);
 
-    await page.evaluate(() => (window.location.hash = '#/video'));
-    await page.getByText('该页面暂未开放').waitFor();
+    await page.evaluate(() => (window.location.hash = '#/login'));
+    await page.getByText('获取验证码').waitFor();
     await page.goBack();
     await page.getByText(ticket.plateNumber).first().waitFor();
     await expect.poll(async () => (await sim.log({ method: 'POST', path: LOOKUP })).length).toBe(2);

@@ -1,4 +1,4 @@
-import { dropOpenings, opening, startOpening, takeOpening } from './opening';
+import { dropOpenings, opening, startOpening } from './opening';
 import { resetBaseInfoCache, setBaseInfo } from '../utils/session';
 
 const ask = () => Promise.resolve('asked afresh');
@@ -27,9 +27,9 @@ describe('opening requests', () => {
   ])('drops the reply after %s', async (_, between, key) => {
     startOpening('project', 'k', () => Promise.resolve('opened'));
     between();
-    expect(takeOpening('project', key)).toBeUndefined();
+    await expect(opening('project', key, ask)).resolves.toBe('asked afresh');
     // Dropped for good: even the right key finds nothing now.
-    expect(takeOpening('project', 'k')).toBeUndefined();
+    await expect(opening('project', 'k', ask)).resolves.toBe('asked afresh');
   });
 
   it('keeps a failure for the asker, and an untaken failure rejects nothing unhandled', async () => {
@@ -39,20 +39,34 @@ describe('opening requests', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-  it('matches a key known only once an earlier reply has come', async () => {
-    const earlier: { key?: string } = {};
-    startOpening(
-      'project',
-      () => earlier.key,
-      () => Promise.resolve('opened'),
+  it.each([
+    ['the same key', 'project-490', 'opened', 0],
+    ['another key', 'project-491', 'asked afresh', 1],
+    ['no key (nothing was asked)', undefined, 'asked afresh', 1],
+  ])(
+    'waits for a key known only once an earlier reply has come, taking the reply for %s',
+    async (_, made, expected, asks) => {
+      let known: (key: string | undefined) => void = () => undefined;
+      const key = new Promise<string | undefined>((resolve) => (known = resolve));
+      startOpening('project', key, () => key.then(() => 'opened'));
+      // The screen asks before the key is in: it must neither ask afresh at once nor lose the reply.
+      const fresh = vi.fn(ask);
+      const asked = opening('project', 'project-490', fresh);
+      expect(fresh).not.toHaveBeenCalled();
+      known(made);
+      await expect(asked).resolves.toBe(expected);
+      expect(fresh).toHaveBeenCalledTimes(asks);
+    },
+  );
+
+  it('asks afresh when the session ended while the key was awaited', async () => {
+    let known: (key: string) => void = () => undefined;
+    startOpening('project', new Promise<string>((resolve) => (known = resolve)), () =>
+      Promise.resolve('opened'),
     );
-    expect(takeOpening('project', 'project-490')).toBeUndefined();
-    startOpening(
-      'project',
-      () => earlier.key,
-      () => Promise.resolve('opened'),
-    );
-    earlier.key = 'project-490';
-    await expect(opening('project', 'project-490', ask)).resolves.toBe('opened');
+    const asked = opening('project', 'k', ask);
+    setBaseInfo({ token: 'token-b' });
+    known('k');
+    await expect(asked).resolves.toBe('asked afresh');
   });
 });

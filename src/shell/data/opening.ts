@@ -7,9 +7,12 @@
 //      will make on its first render. Only requests that need nothing but the session and the route's own path
 //      and query: no state of the store, nothing a screen computes, nothing the user picks.
 //        SignDetailPage: ({ params, query }) =>
-//          startOpening('ticket', ticketKey(params.o, query), () => loadTicketByLink(...)),
-//      The file sits on the start-up path: keep it to these lines (the requests themselves live in src/shell or
-//      the area's shared/ folder, which the screen imports too).
+//          startOpening('ticket', ticketKey(params.o, query), () =>
+//            import('./shared/load-ticket-by-link').then((m) => m.loadTicketByLink(...))),
+//      The file sits on the start-up path: keep it to these lines, the names and the keys; the requests come
+//      through `import()` (the HTTP client with them), so their code is fetched in parallel with the screen's.
+//      A request that needs an earlier reply (the signing home's figures need the native app's context) gives
+//      a promise of its key, resolved the moment that reply is in.
 //   2. In the screen, ask through `opening(name, key, ask)` where it asked `ask()` before, with the same key:
 //        useQuery(() => opening('ticket', ticketKey(code, query), () => loadTicketByLink(...)), [code, search]);
 //      The first call with a matching key takes the reply that is under way; every later call (a reload, a
@@ -34,8 +37,8 @@ export interface OpeningRoute {
 export type OpeningStarter = (route: OpeningRoute) => void;
 
 interface Started {
-  /** What the request was made for; undefined until known (a request that waits for an earlier reply). */
-  key: () => string | undefined;
+  /** What the request was made for: a promise while the inputs wait for an earlier reply. */
+  key: string | Promise<string | undefined>;
   reply: Promise<unknown>;
   session: string | undefined;
 }
@@ -49,31 +52,37 @@ const sessionToken = (): string | undefined => {
 
 /**
  * Starts one opening request under `name`. `key` names what it asks for (the inputs the screen will ask with);
- * give a function when the inputs are known only once an earlier reply has come. A failure is kept for the
- * screen that takes it (and handled here meanwhile, so an untaken failure is no unhandled rejection).
+ * give a promise of it when the inputs are known only once an earlier reply has come (undefined: nothing was
+ * asked), and resolve it as soon as they are, ahead of the request itself: a screen asking meanwhile waits for
+ * it. A failure is kept for the screen that takes it (and handled here meanwhile, so an untaken failure is no
+ * unhandled rejection).
  */
 export function startOpening<T>(
   name: string,
-  key: string | (() => string | undefined),
+  key: string | Promise<string | undefined>,
   run: () => Promise<T>,
 ): void {
   const reply = run();
   reply.catch(() => undefined);
-  started.set(name, { key: typeof key === 'string' ? () => key : key, reply, session: sessionToken() });
+  if (typeof key !== 'string') key.catch(() => undefined);
+  started.set(name, { key, reply, session: sessionToken() });
 }
 
-/** Takes the opening reply under `name` when it was made for `key` in this session; at most once. */
-export function takeOpening<T>(name: string, key: string): Promise<T> | undefined {
-  const entry = started.get(name);
-  if (!entry) return undefined;
-  started.delete(name);
-  if (entry.key() !== key || entry.session !== sessionToken()) return undefined;
-  return entry.reply as Promise<T>;
-}
-
-/** The opening reply for `key` when one is under way, else a fresh request. */
+/**
+ * The opening reply under `name` when it was made for `key` in this session, else a fresh request. The first
+ * caller takes the entry, whatever its key: every later call asks afresh.
+ */
 export function opening<T>(name: string, key: string, ask: () => Promise<T>): Promise<T> {
-  return takeOpening<T>(name, key) ?? ask();
+  const entry = started.get(name);
+  if (!entry) return ask();
+  started.delete(name);
+  const session = sessionToken();
+  if (entry.session !== session) return ask();
+  if (typeof entry.key === 'string') return entry.key === key ? (entry.reply as Promise<T>) : ask();
+  return entry.key.then(
+    (made) => (made === key && sessionToken() === session ? (entry.reply as Promise<T>) : ask()),
+    () => ask(),
+  );
 }
 
 /** Drops every reply nobody has taken (the user left the location they were for). */

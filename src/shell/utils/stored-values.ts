@@ -131,6 +131,11 @@ export const stored = {
    * projects service; absent once confirmed.
    */
   unconfirmedTicket: textValue('unconfirmedTicket'),
+  /**
+   * Per project and day: the last ticket count this device received and the tickets it signed since
+   * ({projectId, day "YYYY-MM-DD", count, own}), newest first; the ticket number falls back on it.
+   */
+  ticketCounts: jsonValue<Record<string, unknown>[]>('ticketCounts', shapes.records),
   /** The last void reason, offered again on every void sheet. */
   historyTips: textValue('history-tips'),
   /** Reasons typed when handling a trip as normal transport, newest first (at most 3, repeats kept). */

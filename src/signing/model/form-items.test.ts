@@ -71,6 +71,31 @@ const item = (
 });
 
 describe('the shown fields', () => {
+  it('drop options without a text code and name; a field named by a record reads as unnamed', () => {
+    const damaged: TicketTemplate = {
+      ...template(['cargoType']),
+      templateComponentList: [
+        {
+          id: 'c-cargoType',
+          code: 'cargoType',
+          name: { zh: '出土货物' },
+          type: 2,
+          isRequired: 1,
+          attr: JSON.stringify({
+            data: [
+              { code: '1', name: '黏土' },
+              { code: { v: 2 }, name: '砂石' },
+              { code: 3, name: { zh: '淤泥' } },
+              null,
+            ],
+          }),
+        },
+      ] as unknown as TicketTemplate['templateComponentList'],
+    };
+    const [cargo] = shownComponentsOf(damaged);
+    expect(cargo).toMatchObject({ code: 'cargoType', name: '', options: [{ code: '1', name: '黏土' }] });
+  });
+
   it('follow the first work node, skipping permissions without a field', () => {
     const shown = shownComponentsOf(template(['muckAmount', 'gone', 'cargoType', 'vehiclePicture']));
     expect(shown.map((c) => c.code)).toEqual(['muckAmount', 'cargoType', 'vehiclePicture']);

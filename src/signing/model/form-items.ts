@@ -62,7 +62,11 @@ function toFormComponent(component: TemplateComponent): FormComponent {
     isRequired: isSet(component.isRequired),
     options:
       type === CHOICE_TYPE && data
-        ? data.filter(isRecord).map((option) => ({ code: text(option.code), name: text(option.name) }))
+        ? data
+            .filter(isRecord)
+            .map((option) => ({ code: text(option.code), name: text(option.name) }))
+            // An option without a text code and name (a record in their place) cannot be shown or chosen.
+            .filter((option) => option.code !== '' && option.name !== '')
         : undefined,
     labels: type === PHOTO_TYPE && data ? data.map(text) : [],
     isCaptureType: isSet(settings.isCaptureType),

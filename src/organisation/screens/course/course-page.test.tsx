@@ -92,6 +92,20 @@ describe('the course', () => {
     expect(button('下一步骤')).toBeDisabled();
   });
 
+  it("shows a button's pressed picture while touched, and the disabled picture and grey title when it can't act", async () => {
+    startInApp({ replies: { getCourseData: COURSE } });
+    renderScreen(CoursePage, { at: '/course' });
+    await showsVideo('/v/one.mp4');
+    const look = (name: string) => button(name).querySelector('svg')!.getAttribute('data-look');
+    fireEvent.pointerDown(button('下一步骤'));
+    expect(look('下一步骤')).toBe('pressed');
+    fireEvent.pointerUp(button('下一步骤'));
+    expect(look('下一步骤')).toBe('plain');
+    expect(button('下一步骤')).toHaveStyle({ color: '#1464FF' });
+    expect(look('上一步骤')).toBe('disabled');
+    expect(button('上一步骤')).toHaveStyle({ color: '#E7E6EB' });
+  });
+
   it('stays empty outside the app and on bad course data', async () => {
     startInBrowser();
     renderScreen(CoursePage, { at: '/course' });

@@ -19,12 +19,15 @@ export function startPersonalHomeOpenings(): void {
   const { companyId } = getBaseInfo();
   const profile = requests.then((m) => m.askProfile());
   startOpening(PERSONAL_HOME_OPENING.profile, SESSION_KEY, () => profile);
-  let userCame = false;
   const user = profile.then((reply) => {
     if (!isRecord(reply)) throw new Error('no profile');
-    userCame = true;
   });
-  const whenUser = (key: string) => () => (userCame ? key : undefined);
+  // Known once the profile has come as a record; without one nothing was asked.
+  const whenUser = (key: string) =>
+    user.then(
+      () => key,
+      () => undefined,
+    );
   startOpening(PERSONAL_HOME_OPENING.todo, whenUser(todoKey(companyId)), () =>
     Promise.all([requests, user]).then(([m]) => m.askTodoCount(companyId)),
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { RecordingMapView } from '../../../shell/map/recording-map-view';
+import { wgs84ToGcj02 } from '../../../shell/utils/coords';
 import { showToast } from '../../../shell/utils/toast';
 import { endPage, renderScreen, signIn, startInApp } from '../../../../testing/screen-test-kit';
 import { NewTripDetailPage } from './new-trip-detail-page';
@@ -10,6 +11,11 @@ const maps = vi.hoisted(() => [] as RecordingMapView[]);
 vi.mock('../../../shell/map/create-map-view', async () =>
   (await import('../../../shell/map/recording-map-view')).recordingMapModule(maps),
 );
+// The real conversion, counted.
+vi.mock('../../../shell/utils/coords', async (real) => {
+  const coords = await real<typeof import('../../../shell/utils/coords')>();
+  return { ...coords, wgs84ToGcj02: vi.fn(coords.wgs84ToGcj02) };
+});
 vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 
 const trip = {
@@ -71,6 +77,7 @@ afterEach(() => {
   maps.length = 0;
   abolitions = [];
   vi.mocked(showToast).mockClear();
+  vi.mocked(wgs84ToGcj02).mockClear();
   server.resetHandlers();
 });
 
@@ -116,6 +123,35 @@ describe('NewTripDetailPage', () => {
     fireEvent.click(screen.getByLabelText('刷新'));
     await waitFor(() => expect(map.overlays.length).toBeLessThan(first.length));
     await waitFor(() => expect(drawnZ(map)).toEqual(first));
+  });
+
+  it('converts the positions of each reply once, however often the screen draws again', async () => {
+    open(100);
+    await screen.findByText('已完成卸土，前往装点');
+    const map = maps[0];
+    await waitFor(() => expect(map.overlays.some((o) => o.options.z === 141)).toBe(true));
+    await waitFor(() =>
+      expect(map.overlays.some((o) => o.options.z === 110 && o.kind === 'marker')).toBe(true),
+    );
+    await act(async () => {});
+    // The record's actual unloading and arrival positions, the usual route's two pairs, and the positions of
+    // the go leg, the return leg and the queue.
+    const perLoad = 2 + 2 + 3 * track.length;
+    expect(wgs84ToGcj02).toHaveBeenCalledTimes(perLoad);
+
+    // Drawing again (the void sheet opens and closes) converts nothing.
+    fireEvent.click(screen.getByRole('button', { name: '作废' }));
+    await screen.findByPlaceholderText('请输入作废原因（选填）');
+    expect(wgs84ToGcj02).toHaveBeenCalledTimes(perLoad);
+
+    // A refresh asks again, and converts the new replies once.
+    fireEvent.click(screen.getByLabelText('刷新'));
+    await waitFor(() => expect(wgs84ToGcj02).toHaveBeenCalledTimes(2 * perLoad));
+    await waitFor(() =>
+      expect(map.overlays.some((o) => o.options.z === 110 && o.kind === 'marker')).toBe(true),
+    );
+    await act(async () => {});
+    expect(wgs84ToGcj02).toHaveBeenCalledTimes(2 * perLoad);
   });
 
   it('pages by replacing the route: 上一趟 is the next row of the list, 下一趟 the row before', async () => {

@@ -80,7 +80,12 @@ export function useTripDetail(id: string, date: string): TripDetail & { reload: 
           earthSiteId: reply.earthSiteId as string,
           recordId: id,
           shiftDate: date,
-        }).then((r) => set(() => ({ usual: usualRoutePath(r) })), leaveOut);
+        }).then((r) => {
+          // Converted here, once: React may run a state updater more than once.
+          if (!live()) return;
+          const usual = usualRoutePath(r);
+          set(() => ({ usual }));
+        }, leaveOut);
 
         searchRecordEvents({
           recordId: id,

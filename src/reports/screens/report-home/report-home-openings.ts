@@ -17,25 +17,21 @@ export const requestKey = (request: unknown): string => JSON.stringify(request);
 export function startReportHomeOpenings(search: string): void {
   const session = getBaseInfo();
   const requests = import('./report-home-requests');
-  let asks: FirstAsks | undefined;
-  const known = requests.then((m) => {
-    asks = m.firstAsks(search, session);
-    return { m, asks };
-  });
+  const known = requests.then((m) => ({ m, asks: m.firstAsks(search, session) as FirstAsks }));
   const none = () => Promise.reject(new Error('not asked first'));
   startOpening(
     REPORT_HOME_OPENING.shifts,
-    () => (asks?.shifts ? requestKey([session.companyId ?? null]) : undefined),
+    known.then(({ asks }) => (asks.shifts ? requestKey([session.companyId ?? null]) : undefined)),
     () => known.then(({ m, asks: first }) => (first.shifts ? m.askEnabledShifts(session.companyId) : none())),
   );
   startOpening(
     REPORT_HOME_OPENING.trips,
-    () => (asks && !asks.shifts ? requestKey(asks.trips) : undefined),
+    known.then(({ asks }) => (asks.shifts ? undefined : requestKey(asks.trips))),
     () => known.then(({ m, asks: first }) => (first.shifts ? none() : m.askTrips(first.trips))),
   );
   startOpening(
     REPORT_HOME_OPENING.statistics,
-    () => (asks && !asks.shifts ? requestKey(asks.statistics) : undefined),
+    known.then(({ asks }) => (asks.shifts ? undefined : requestKey(asks.statistics))),
     () => known.then(({ m, asks: first }) => (first.shifts ? none() : m.askStatistics(first.statistics))),
   );
 }

@@ -29,15 +29,17 @@ export function startTripDetailOpenings(id: string, date: string): void {
   startOpening(TRIP_DETAIL_OPENING.unusual, PRESET_GROUPS.unusual, () =>
     requests.then((m) => m.askPresets(PRESET_GROUPS.unusual)),
   );
-  let track: TripTrack | null = null;
-  const tracked = Promise.all([requests, detail]).then(([m, reply]) => {
-    track = isRecord(reply) ? m.trackOf(reply) : null;
+  const known = Promise.all([requests, detail]).then(([m, reply]) => ({
+    m,
+    track: isRecord(reply) ? m.trackOf(reply) : null,
+  }));
+  const tracked = known.then(({ m, track }) => {
     if (!track) throw new Error('no track');
     return m.askTrack(track);
   });
   startOpening(
     TRIP_DETAIL_OPENING.track,
-    () => (track ? trackKey(track) : undefined),
+    known.then(({ track }) => (track ? trackKey(track) : undefined)),
     () => tracked,
   );
 }

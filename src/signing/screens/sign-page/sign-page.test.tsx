@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { signatureDefaults, type SignatureState } from '../../../shell/store/slices/signature';
@@ -218,6 +219,18 @@ describe('the sign page', () => {
     expect(await screen.findByText('请输入车牌号码')).toBeInTheDocument();
     expect(await screen.findByText('李大勇')).toBeInTheDocument();
     expect(screen.getByText('李大勇').closest('button')).toBeDisabled();
+  });
+
+  it("takes a driver's bound truck from the first entry with a text plate", async () => {
+    startInBrowser();
+    prepare('transported');
+    world.vehicles = [
+      { id: 301, plateNumber: { text: '沪A10001' } },
+      { id: 302, plateNumber: '沪A10002', capacity: { v: 15 }, model: ['2'] },
+    ];
+    open('/transport/signature/signpage', {});
+    expect(await screen.findByText('沪A10002')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('[object Object]');
   });
 
   it.each<[string, string, string, Partial<SignatureState>, string]>([
@@ -468,6 +481,62 @@ describe('the sign page', () => {
     native.release('getLocation');
     await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
     expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-001$/);
+  });
+
+  describe('in the app, when the day count cannot be had at the tap', () => {
+    const today = dayjs().format('YYYY-MM-DD');
+    let release = () => undefined as void;
+    afterEach(() => release());
+
+    it.each<[string, () => Promise<Response> | Response]>([
+      ['failed', () => HttpResponse.json({ code: 'S000500' }, { status: 500 })],
+      ['without a number', () => HttpResponse.json(null)],
+      ['still on its way', () => new Promise<Response>((ok) => (release = () => ok(HttpResponse.json(0))))],
+    ])(
+      'a count %s numbers the ticket from the last count received and the tickets signed since',
+      async (_what, reply) => {
+        startInApp({
+          replies: {
+            getGpsTime: { gpsTime: `${today} 10:10:00` },
+            getLocation: { lonlat: [121.475, 31.235] },
+          },
+        });
+        prepare();
+        world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+        localStorage.setItem(
+          'ticketCounts',
+          JSON.stringify([{ projectId: 490, day: today, count: 41, own: 2 }]),
+        );
+        server.use(http.post(`${P}/bills/search/number`, reply));
+        const { history } = open();
+        await fillTicket('提交并放行');
+        fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+        await waitFor(() => expect(history.replace).toHaveBeenCalledWith('/transport/signature/signresult'));
+        expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-044$/);
+        // This ticket counts for the next one.
+        expect(JSON.parse(localStorage.getItem('ticketCounts')!)[0]).toMatchObject({ count: 41, own: 3 });
+      },
+    );
+
+    it('a count that answers starts the day anew from it', async () => {
+      startInApp({
+        replies: { getGpsTime: { gpsTime: `${today} 10:10:00` }, getLocation: { lonlat: [121.475, 31.235] } },
+      });
+      prepare();
+      world.settings = { S01: { printNowFlag: 0, printSettings: '' } };
+      world.counts = [[50, 0]];
+      localStorage.setItem(
+        'ticketCounts',
+        JSON.stringify([{ projectId: 490, day: today, count: 41, own: 2 }]),
+      );
+      const { history } = open();
+      await fillTicket('提交并放行');
+      await waitFor(() => expect(JSON.parse(localStorage.getItem('ticketCounts')!)[0].count).toBe(50));
+      fireEvent.click(screen.getByRole('button', { name: '提交并放行' }));
+      await waitFor(() => expect(history.replace).toHaveBeenCalled());
+      expect(JSON.parse(localStorage.getItem('signDetailInfo')!).number).toMatch(/-051$/);
+      expect(JSON.parse(localStorage.getItem('ticketCounts')!)[0]).toMatchObject({ count: 50, own: 1 });
+    });
   });
 
   it('opened again after a post that got no reply, shows that trip and posts the same ticket once more', async () => {

@@ -12,7 +12,7 @@ import type { BillItem } from '../../../shell/services/bills-types';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { searchBillNumber } from '../../../shell/services/bills';
 import { searchEnabledShifts } from '../../../shell/services/shifts';
-import { readShifts } from '../../../shell/services/list-replies';
+import { readShifts, readVehicles } from '../../../shell/services/list-replies';
 import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import type { Id } from '../../../shell/services/types';
 import { numberToText, parseQuery } from '../../../shell/utils/formats';
@@ -27,6 +27,7 @@ import { getVehicleModelName } from '../../../shell/widgets/ticket-constants';
 import { useLatestCall } from '../../../shell/data/latest';
 import { useOnView } from '../../../shell/widgets/use-on-view';
 import { STOPPED_PROJECT_TEXT } from '../../model/sign-checks';
+import { knownCount, rememberCount } from '../../model/ticket-count';
 import { unloadingPointOf } from '../../model/ticket-record';
 import type { FormComponent } from '../../model/form-items';
 import { CompanyNamePopup } from './company-name-popup';
@@ -123,16 +124,22 @@ export function SignPage({ location, history }: ScreenProps) {
   // A shift the user tapped is newer than the preselection still waiting for the GPS time.
   const shiftTapped = useRef(false);
 
-  // The ticket count that counts is the reply to the newest request.
+  // The ticket count that counts is the reply to the newest request. Until it has answered (slow, failed, no
+  // number in the reply) the ticket is numbered from what this device knows of that day's count.
   const latestCount = useLatestCall();
+  const countAsked = useRef<{ time: string; reply: number | null }>({ time: opening.openedAt, reply: null });
   const askCount = useCallback(
     (signTime: string) => {
       if (projectId === '') return;
+      countAsked.current = { time: signTime, reply: null };
       latestCount(() => searchBillNumber({ projectId, signTime })).then(
         (reply: unknown) => {
           // A count may come as its digits; anything else leaves the count as it was.
           const value = typeof reply === 'string' && reply.trim() !== '' ? Number(reply) : reply;
-          if (typeof value === 'number' && Number.isFinite(value)) setCount(value);
+          if (typeof value !== 'number' || !Number.isFinite(value)) return;
+          countAsked.current = { time: signTime, reply: value };
+          rememberCount(projectId, signTime, value);
+          setCount(value);
         },
         () => undefined,
       );
@@ -150,11 +157,12 @@ export function SignPage({ location, history }: ScreenProps) {
     if (roleType === 'transported' && !reissue) {
       listUserVehicles(true).then(
         (vehicles) => {
-          const bound = Array.isArray(vehicles) ? vehicles[0] : undefined;
+          // Entries without a text plate are dropped, fields of the wrong type read as absent.
+          const bound = Array.isArray(vehicles) ? readVehicles(vehicles)[0] : undefined;
           const next: Vehicle = bound
             ? {
                 plateNumber: text(bound.plateNumber),
-                vehicleId: bound.id,
+                vehicleId: bound.id ?? '',
                 capacity: bound.capacity ?? '',
                 model: (bound.model as Id | undefined) ?? '',
                 innerFlag: bound.innerFlag ?? '',
@@ -294,11 +302,11 @@ export function SignPage({ location, history }: ScreenProps) {
           setHandedOverState(value);
         },
         openResult: () => history.replace(linkTo('SignResultPage')),
-        currentCount: () => latestTicket.current.count,
+        currentCount: () => countAsked.current.reply ?? knownCount(projectId, countAsked.current.time),
       }).finally(() => {
         if (!latestTicket.current.inApp) setUnconfirmed(readUnconfirmedTicket());
       }),
-    [history, onView],
+    [history, onView, projectId],
   );
   const resending = isSameTrip(unconfirmed, {
     projectId,

@@ -21,6 +21,7 @@ import {
   REPEATED_TEXT,
 } from '../../model/sign-checks';
 import { buildTicketNumber } from '../../model/ticket-number';
+import { countOwnTicket } from '../../model/ticket-count';
 import {
   buildBill,
   buildOfflineUploadRequest,
@@ -91,7 +92,10 @@ export interface SubmitHooks {
   isOpen: () => boolean;
   /** Leaves the page for the sign result. */
   openResult: () => void;
-  /** The page's ticket count now: a count that answered while the submission waited numbers the ticket. */
+  /**
+   * The count that numbers the ticket now: a count that answered while the submission waited numbers it, and
+   * until one answers, what this device knows of the day's count.
+   */
   currentCount?: () => number;
 }
 
@@ -197,6 +201,8 @@ export async function submitTicket(input: SubmitInput, hooks: SubmitHooks): Prom
   const saveChoice = () => void saveProjectSettings(printChoice).catch(() => undefined);
 
   if (input.inApp) {
+    // Handed to the native app, which uploads it: one of this device's tickets of the day.
+    countOwnTicket(projectId, bill.signTime);
     saveChoice();
     const upload = buildOfflineUploadRequest(bill);
     void sendPrintJob(
@@ -243,6 +249,7 @@ async function postFromBrowser(bill: Bill, hooks: SubmitHooks, saveChoice: () =>
     return;
   }
   settleUnconfirmed(offlineId);
+  countOwnTicket(bill.projectId, text(bill.signTime));
   saveChoice();
   // The service has the ticket; a page left during the post opens no result over the screen now on view.
   if (hooks.isOpen()) hooks.openResult();

@@ -112,7 +112,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const count = (call: string) => seen.filter((s) => s === call).length;
-const projectLoaded = () => screen.findByText('滨江花园二期');
+// The first screen of the file also waits for its first imports on a loaded machine.
+const projectLoaded = () => screen.findByText('滨江花园二期', {}, { timeout: 3000 });
 
 describe('SignProjectPage: where the role and project come from', () => {
   it('asks the native app when no router state names both, and shows its upload count', async () => {
@@ -415,6 +416,32 @@ describe('SignProjectPage: the record list', () => {
     expect(history.push).toHaveBeenCalledWith(
       '/transport/signature/signdetail?roleType=signed&serviceId=9001&offlineId=Ab-1&signTime=2024-05-01%2008%3A00%3A00',
     );
+  });
+
+  it('reads row and project fields of the wrong type as absent instead of failing or drawing them', async () => {
+    world.project = { ...world.project, name: { zh: '滨江' }, statusName: ['施工中'] };
+    world.rows = [
+      {
+        ...row,
+        isValid: 0,
+        plateNumber: { text: '沪A12345' },
+        cargoTypeName: { name: '黏土' },
+        capacity: { v: 12 },
+        operateUserName: ['王小红'],
+        operateTime: 1714521609000,
+      },
+    ];
+    startInApp();
+    renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
+    const card = await waitFor(() => {
+      const found = document.querySelector('.sign-project-row');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    // Plate, operation (7 has no label), operator and "完成了" with the label; no tags, no time.
+    expect(card.textContent).toBe('------完成了--');
+    expect(document.querySelector('.sign-project-name')).toHaveTextContent('--');
+    expect(document.body.textContent).not.toContain('[object Object]');
   });
 
   it('filters by the tapped tab and keeps the choice in the signing slice', async () => {

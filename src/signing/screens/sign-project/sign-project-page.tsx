@@ -47,6 +47,7 @@ import { useSigningContext } from './use-signing-context';
 import { useSigningHome } from './use-signing-home';
 import './sign-project.css';
 import { pictureAddress } from '../../../shell/utils/picture-address';
+import { text } from '../../../shell/utils/shape';
 
 /** Taps on the summary button within this time of the last one that ran are dropped. */
 export const SUMMARY_THROTTLE_MS = 10000;
@@ -57,8 +58,8 @@ export const SIGN_FAILED_TEXT = '加载失败，点击重试';
 
 const loadRows = (request: PagedRequest) => searchRoleBills(request as RoleBillsQuery);
 
-const orDash = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? '--' : String(value);
+/** A project field as text, "--" when missing (or not text: a record in its place reads as missing). */
+const orDash = (value: unknown): string => text(value) || '--';
 
 /** The home of one project for one signing role, where every ticket of the signing flow begins. */
 export function SignProjectPage({ location, history }: ScreenProps) {

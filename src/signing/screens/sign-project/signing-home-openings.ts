@@ -35,19 +35,16 @@ export function startSigningHomeOpenings(inApp: boolean, routerState: unknown): 
       context = reply.then(fromNative, () => null);
     }
   }
-  let key: string | undefined;
-  // The context and the requests' code, both needed before the first request.
+  // The key is known with the context, before the requests' code has come: the screen, which takes its context
+  // from the same reply, asks with it only later.
+  const key = context.then((found) => (found ? homeKey(found.roleType, found.projectId) : undefined));
   const known = Promise.all([context, requests()]).then(([found, asks]) => {
     if (!found) throw new Error('no signing context');
-    key = homeKey(found.roleType, found.projectId);
     return { ...found, asks };
   });
-  const later = () => key;
-  startOpening(HOME_OPENING.project, later, () => known.then((c) => c.asks.askProject(c.projectId)));
-  startOpening(HOME_OPENING.counters, later, () =>
+  startOpening(HOME_OPENING.project, key, () => known.then((c) => c.asks.askProject(c.projectId)));
+  startOpening(HOME_OPENING.counters, key, () =>
     known.then((c) => c.asks.askCounters(c.roleType, c.projectId)),
   );
-  startOpening(HOME_OPENING.totals, later, () =>
-    known.then((c) => c.asks.askTotals(c.roleType, c.projectId)),
-  );
+  startOpening(HOME_OPENING.totals, key, () => known.then((c) => c.asks.askTotals(c.roleType, c.projectId)));
 }

@@ -137,8 +137,8 @@ export const signButtonCaption = (signatureMethod: string | undefined): string =
 
 /** The project type as the card names it. */
 export const projectTypeName = (type: unknown): string => {
-  const text = type === undefined || type === null ? '' : String(type);
-  return text === '1' ? '工地' : text === '2' ? '土场' : text;
+  const code = text(type);
+  return code === '1' ? '工地' : code === '2' ? '土场' : code;
 };
 
 /** Scroll past which the compact header is pinned; lower while the upload card is shown. */
