@@ -134,4 +134,16 @@ describe('the organisation screens the native app opens', () => {
       expect(sent).toEqual(opened);
     },
   );
+
+  // The screen's code may come first: it waits for the replies under way instead of asking again.
+  it.each(cases)(
+    '%s drawn before the replies have come asks nothing twice',
+    async (name, Screen, options, requests, shown) => {
+      startOpeningsAt(organisationOpenings[name], options);
+      renderScreen(Screen as ComponentType<ScreenProps>, options);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(sent).toHaveLength(requests));
+      expect(new Set(sent).size).toBe(requests);
+    },
+  );
 });

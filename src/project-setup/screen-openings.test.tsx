@@ -22,6 +22,7 @@ import { ProjectDetailPage } from './screens/project-detail/project-detail-page'
 import { ProjectSearchPage } from './screens/project-search/project-search-page';
 import { ProjectSettingPage } from './screens/project-setting/project-setting-page';
 import { ShiftSettingPage } from './screens/shift-setting/shift-setting-page';
+import { SiteQrCodePage } from './screens/site-qrcode/site-qrcode-page';
 import { TemplateListPage } from './screens/template-list/template-list-page';
 
 const maps = vi.hoisted(() => [] as RecordingMapView[]);
@@ -54,6 +55,8 @@ const replies: [method: string, path: RegExp, body: JsonBodyType][] = [
   ['GET', /\/v1\/shifts$/, [{ id: 1, name: '两班倒', isEnable: 1, shifts: [] }]],
   ['POST', /\/templates\/search\/company$/, [{ id: 1, name: '标准模式', tips: '', total: 3 }]],
   ['GET', /\/v1\/projects\/490$/, { id: 490, name: '滨江花园二期', projectPlan: { templateId: 7 } }],
+  ['GET', /\/v1\/projects\/490\/qrcodes$/, { qrCode: 'q490' }],
+  ['POST', /\/v1\/projects\/490\/qrcodes\/search$/, []],
 ];
 
 let sent: string[];
@@ -176,6 +179,15 @@ const cases: Case[] = [
     '滨江花园二期',
   ],
   [
+    'SiteQrCodePage',
+    '',
+    () => (app = startInApp()),
+    { at: '/transport/qrcode/490', params: { id: '490' } },
+    SiteQrCodePage,
+    3,
+    '滨江花园二期',
+  ],
+  [
     'ProjectSearchPage',
     '',
     () => (app = startInApp()),
@@ -198,8 +210,9 @@ describe('the project setup screens the native app opens', () => {
       if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
       await waitFor(() => expect(sent).toHaveLength(requests));
       expect(new Set(sent).size).toBe(requests);
-      // The native app was asked for the project once, by the opening.
-      expect(app.callsTo('projectInfo')).toHaveLength(name === 'ProjectSettingPage' && app.bridge ? 1 : 0);
+      // The native app was asked once, by the opening.
+      const asked = { ProjectSettingPage: 'projectInfo', SiteQrCodePage: 'getLocation' }[name as string];
+      if (asked) expect(app.callsTo(asked)).toHaveLength(app.bridge ? 1 : 0);
 
       cleanup();
       forgetVisit();
@@ -209,6 +222,19 @@ describe('the project setup screens the native app opens', () => {
       await waitFor(() => expect(sent).toHaveLength(requests));
       // The screen on its own asks the same requests in the same order.
       expect(sent).toEqual(first);
+    },
+  );
+
+  // The screen's code may come first: it waits for the replies under way instead of asking again.
+  it.each(cases)(
+    '%s %s drawn before the replies have come asks nothing twice',
+    async (name, _, start, options, Screen, requests, shown) => {
+      start();
+      startOpeningsAt(projectSetupOpenings[name], options);
+      renderScreen(Screen as ComponentType<ScreenProps>, options);
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(sent).toHaveLength(requests));
+      expect(new Set(sent).size).toBe(requests);
     },
   );
 });

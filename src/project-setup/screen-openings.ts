@@ -8,6 +8,7 @@ import { SESSION_KEY, SHIFT_SETTING_OPENING } from './parts/shift-setting-openin
 import { startProjectDetailOpenings } from './screens/project-detail/project-detail-openings';
 import { PROJECT_SEARCH_OPENING, TYPES_KEY } from './screens/project-search/project-search-opening';
 import { startProjectSettingOpenings } from './screens/project-setting/project-setting-openings';
+import { startSiteQrcodeOpenings } from './screens/site-qrcode/site-qrcode-openings';
 import { TEMPLATE_LIST_OPENING } from './screens/template-list/template-list-opening';
 
 const shiftTemplates = () =>
@@ -16,6 +17,7 @@ const shiftTemplates = () =>
   );
 
 export const projectSetupOpenings: Partial<Record<ScreenName, OpeningStarter>> = {
+  SiteQrCodePage: ({ params }) => startSiteQrcodeOpenings(params.id ?? ''),
   ProjectSettingPage: ({ inApp }) => startProjectSettingOpenings(inApp),
   ProjectSearchPage: () =>
     startOpening(PROJECT_SEARCH_OPENING, TYPES_KEY, () =>

@@ -14,16 +14,17 @@ export function startProjectDetailOpenings(id: string): void {
   const requests = import('./project-detail-requests');
   const record = requests.then((m) => m.askProjectDetail(id));
   startOpening(PROJECT_DETAIL_OPENING.record, idKey(id), () => record);
-  let planKey: string | undefined;
-  const plan = Promise.all([requests, record]).then(([m, reply]) => {
-    const templateId = isRecord(reply) ? m.planTemplateOf(reply) : undefined;
+  const known = Promise.all([requests, record]).then(([m, reply]) => ({
+    m,
+    templateId: isRecord(reply) ? m.planTemplateOf(reply) : undefined,
+  }));
+  const plan = known.then(({ m, templateId }) => {
     if (templateId === undefined) throw new Error('no work plan');
-    planKey = idKey(templateId);
     return m.askPlanTemplate(templateId);
   });
   startOpening(
     PROJECT_DETAIL_OPENING.plan,
-    () => planKey,
+    known.then(({ templateId }) => (templateId === undefined ? undefined : idKey(templateId))),
     () => plan,
   );
 }

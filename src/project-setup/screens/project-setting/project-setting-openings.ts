@@ -12,14 +12,13 @@ import {
   SETTING_OPENING,
   templateKey,
 } from '../../model/template-openings';
-import type { LoadPlan } from './project-setting-requests';
 
-const not = (what: string) => () => Promise.reject(new Error(`no ${what}`));
+const not = (what: string) => Promise.reject(new Error(`no ${what}`));
 
 /**
  * The enabled shifts and, for a flow that starts afresh (as it always does on a page opened here): the hand-over
  * (in the app), the saved template it names, the default signers when there is none, then the option lists and
- * the template definition.
+ * the template definition. Each later request's key is a promise, resolved once the reply it waits for is in.
  */
 export function startProjectSettingOpenings(inApp: boolean): void {
   const requests = import('./project-setting-requests');
@@ -27,57 +26,45 @@ export function startProjectSettingOpenings(inApp: boolean): void {
   startOpening(SETTING_OPENING.shifts, companyKey(companyId), () =>
     requests.then((m) => m.askShifts(companyId)),
   );
-  let handOver: Promise<unknown> = Promise.resolve(null);
-  if (inApp) {
-    const reply = getProjectSetupInfo();
-    startOpening(SETTING_OPENING.info, NATIVE_KEY, () => reply);
-    handOver = reply;
-  }
+  const handOver: Promise<unknown> = inApp ? getProjectSetupInfo() : Promise.resolve(null);
+  if (inApp) startOpening(SETTING_OPENING.info, NATIVE_KEY, () => handOver);
 
-  const keys: { template?: string; signers?: string; groups?: string; definition?: string } = {};
-  const planned = Promise.all([requests, handOver]).then(([m, reply]) => {
-    const plan: LoadPlan = m.loadPlan(reply, companyId, inApp);
-    if (plan.templateId) keys.template = templateKey(plan.templateId);
-    return { m, plan };
-  });
+  const planned = Promise.all([requests, handOver]).then(([m, reply]) => ({
+    m,
+    plan: m.loadPlan(reply, companyId, inApp),
+  }));
   const template = planned.then(({ m, plan }) =>
-    plan.templateId ? m.askTemplate(plan.templateId) : not('saved template')(),
+    plan.templateId ? m.askTemplate(plan.templateId) : not('saved template'),
   );
   startOpening(
     SETTING_OPENING.template,
-    () => keys.template,
+    planned.then(({ plan }) => (plan.templateId ? templateKey(plan.templateId) : undefined)),
     () => template,
   );
-  // With a usable saved template the load goes on to the fields; else it starts the signers beside them.
-  const withTemplate = planned.then(({ m, plan }) =>
-    plan.templateId ? template.then(m.isUsableTemplate) : false,
+  // With a usable saved template the load goes on to the fields; else it asks the signers beside them.
+  const onward = planned.then(async ({ m, plan }) => ({
+    m,
+    plan,
+    withTemplate: plan.templateId ? m.isUsableTemplate(await template) : false,
+  }));
+  const signers = onward.then(({ m, withTemplate }) =>
+    withTemplate ? not('default signers') : m.askSigners(companyId),
   );
-  const signers = Promise.all([planned, withTemplate]).then(([{ m }, kept]) => {
-    if (kept) throw new Error('no default signers');
-    keys.signers = companyKey(companyId);
-    return m.askSigners(companyId);
-  });
   startOpening(
     SETTING_OPENING.signers,
-    () => keys.signers,
+    onward.then(({ withTemplate }) => (withTemplate ? undefined : companyKey(companyId))),
     () => signers,
   );
-  const groups = Promise.all([planned, withTemplate]).then(([{ m, plan }]) => {
-    keys.groups = groupsKey(plan.companyId, plan.dumpPointList);
-    return m.getAllGroupInfo(plan.companyId, plan.dumpPointList);
-  });
+  const groups = onward.then(({ m, plan }) => m.getAllGroupInfo(plan.companyId, plan.dumpPointList));
   startOpening(
     SETTING_OPENING.groups,
-    () => keys.groups,
+    onward.then(({ plan }) => groupsKey(plan.companyId, plan.dumpPointList)),
     () => groups,
   );
-  const definition = Promise.all([planned, groups]).then(([{ m }]) => {
-    keys.definition = DEFINITION_KEY;
-    return m.getCustomJson();
-  });
+  const definition = Promise.all([onward, groups]).then(([{ m }]) => m.getCustomJson());
   startOpening(
     SETTING_OPENING.definition,
-    () => keys.definition,
+    groups.then(() => DEFINITION_KEY),
     () => definition,
   );
 }
