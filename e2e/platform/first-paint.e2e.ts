@@ -24,13 +24,27 @@ describe("the page's own loading state", () => {
     const page = await context.newPage();
     await page.goto(`${baseUrl()}/h5/#${ROUTE}`);
     await page.locator('#page-loading').waitFor();
-    expect(await page.locator('#page-loading i').count()).toBe(8);
+    expect(await page.locator('#page-loading circle').count()).toBe(8);
     expect(await page.locator('#root').innerHTML()).toBe('');
     expect(await page.locator('body').innerText()).not.toContain(SPINNER_TEXT);
-    pageCircle = await circleBox(page, '#page-loading b');
+    pageCircle = await circleBox(page, '#page-loading svg');
     const viewport = page.viewportSize()!;
     expect(pageCircle).not.toBeNull();
     expect(Math.abs(pageCircle!.x + pageCircle!.width / 2 - viewport.width / 2)).toBeLessThan(1);
+  });
+
+  it('counts as the first contentful paint while no code has come', async () => {
+    const context = await newAppContext({ platform: 'android' });
+    const page = await context.newPage();
+    // The entry's code never comes: whatever is painted is the page's own.
+    await page.route(/\/assets\/index-[^/]*\.js$/, () => undefined);
+    // Not waiting for the load event, which the held code holds back.
+    await page.goto(`${baseUrl()}/h5/#${ROUTE}`, { waitUntil: 'commit' });
+    await page.locator('#page-loading circle').first().waitFor();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1);
+    expect(await page.locator('#root').innerHTML()).toBe('');
   });
 
   it("inside the app: gives way to the app's spinner, whose dots stand where the page's stood", async () => {

@@ -59,14 +59,27 @@ export interface PrintRecord {
 }
 
 const FIXED_LINES = ['plateNumber', 'driverName', 'companyName', 'shiftName'];
+/**
+ * What the coupon is a ticket for: the cargo, where it is unloaded and how much. Printed on every coupon (the
+ * project's print setting lists them, and no coupon is worth its paper without them); the job's
+ * `selectedPrintFields` only add the extra lines (excavator, loader, payment, remark).
+ */
+const CONTENT_LINES = ['cargoType', 'unloadingPoint', 'muckAmount'];
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-/** The coupons of a job: the four fixed lines and the chosen extra fields, under the project's name. */
+/**
+ * The coupons of a job: the four fixed lines, the ticket's cargo, unloading point and amount, and the chosen extra
+ * fields, in the job's order, under the project's name.
+ */
 export function printedTickets(job: PrintJob): PrintedTicket[] {
-  const fields = new Set(list<string>(job.selectedPrintFields).map(text));
+  const fields = new Set([
+    ...FIXED_LINES,
+    ...CONTENT_LINES,
+    ...list<string>(job.selectedPrintFields).map(text),
+  ]);
   const lines = list<PrintLine>(job.list)
-    .filter((line) => FIXED_LINES.includes(text(line?.uid)) || fields.has(text(line?.uid)))
+    .filter((line) => fields.has(text(line?.uid)))
     .map((line) => ({ label: text(line.code), value: text(line.name) || '--' }));
   return list<string>(job.selectedCouponList).map((coupon) => ({
     coupon: text(coupon),

@@ -189,6 +189,33 @@ describe('voiding', () => {
     expect(logs.body.at(-1)).toMatchObject({ type: 5, reason: '整批作废', createUserName: '陈明远' });
   });
 
+  it("gives a driver's home one figure for today's valid trips, the 有效 tab and its rows", async () => {
+    // Driver 105 has two tickets today: one as signed, one whose unloading point was changed since.
+    const as = { as: 105 };
+    const counters = await callSim(sim, 'POST', `${B}/statistics/search/transported`, { projectId: 490 }, as);
+    const tabs = await callSim(
+      sim,
+      'POST',
+      `${B}/search/statistics`,
+      { scenes: '4', projectId: 490, page: 1, size: 0 },
+      as,
+    );
+    const rows = async (isValid: number) =>
+      (
+        await callSim(
+          sim,
+          'POST',
+          `${B}/search/transported`,
+          { projectId: 490, isValid, page: 1, size: 20 },
+          as,
+        )
+      ).body.list.map((r: { isValid: number }) => r.isValid);
+    expect(counters.body.transportTimes).toBe(2);
+    expect(tabs.body).toMatchObject({ total: 2, effectiveCount: 2, invalidCount: 0 });
+    expect((await rows(0)).sort()).toEqual([0, 2]);
+    expect(await rows(1)).toEqual([]);
+  });
+
   it('moves a voided ticket from the valid to the voided totals of the signing home', async () => {
     const totals = async () =>
       (
@@ -199,9 +226,9 @@ describe('voiding', () => {
           size: 0,
         })
       ).body;
-    expect(await totals()).toEqual({ total: 4, unPrintCount: 2, effectiveCount: 3, invalidCount: 0 });
+    expect(await totals()).toEqual({ total: 4, unPrintCount: 2, effectiveCount: 4, invalidCount: 0 });
     await abolish('Q7mZp2Lx9A', 106);
-    expect(await totals()).toEqual({ total: 4, unPrintCount: 2, effectiveCount: 2, invalidCount: 1 });
+    expect(await totals()).toEqual({ total: 4, unPrintCount: 2, effectiveCount: 3, invalidCount: 1 });
     const voided = await callSim(sim, 'POST', `${B}/search/signed`, {
       projectId: 490,
       isValid: 1,

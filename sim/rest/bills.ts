@@ -279,7 +279,7 @@ export function filterBills(db: SimDb, bills: SimBill[], filters: Record<string,
     .filter((b) => !isSet(vehicleId) || sameId(b.vehicleId, vehicleId))
     .filter((b) => !isSet(shiftId) || sameId(b.shiftId, shiftId))
     .filter((b) => !isSet(isPrinted) || b.isPrinted === Number(isPrinted))
-    .filter((b) => !isSet(isValid) || b.isValid === Number(isValid))
+    .filter((b) => !isSet(isValid) || validityMatches(b, Number(isValid)))
     .filter((b) => !isSet(startTime) || b.signTime >= String(startTime))
     .filter((b) => !isSet(endTime) || b.signTime <= String(endTime))
     .filter((b) => !isSet(cargoType) || asList(cargoType).includes(itemValue(b, 'cargoType')))
@@ -288,6 +288,12 @@ export function filterBills(db: SimDb, bills: SimBill[], filters: Record<string,
     )
     .sort((a, b) => (a.signTime < b.signTime ? 1 : a.signTime > b.signTime ? -1 : b.id - a.id));
 }
+
+// A ticket whose unloading point was changed (2) is still a valid ticket, not a voided one: "valid" (0) asks for
+// every ticket that is not voided, as the counters count them, so that the "有效" tab and its figure agree with
+// today's valid trips and valid plus voided make the whole.
+const validityMatches = (bill: SimBill, wanted: number): boolean =>
+  wanted === 0 ? bill.isValid !== 1 : bill.isValid === wanted;
 
 const itemValue = (bill: SimBill, code: string) =>
   bill.billItemList.find((i) => i.componentCode === code)?.textValue ?? '';
@@ -334,7 +340,7 @@ export function totals(bills: SimBill[]) {
   return {
     total: bills.length,
     unPrintCount: bills.filter((b) => b.isPrinted !== 1).length,
-    effectiveCount: bills.filter((b) => b.isValid === 0).length,
+    effectiveCount: bills.filter((b) => b.isValid !== 1).length,
     invalidCount: bills.filter((b) => b.isValid === 1).length,
   };
 }

@@ -4,7 +4,7 @@ import { LoadingSpinner } from './loading-spinner';
 describe('LoadingSpinner', () => {
   it('by default shows eight blue dots, one 0.12 s after another, and keeps its text out of sight', () => {
     const { container } = render(<LoadingSpinner />);
-    const dots = [...container.querySelectorAll<HTMLElement>('.loading-spinner-dot')];
+    const dots = [...container.querySelectorAll<SVGCircleElement>('.loading-spinner-dot')];
     expect(dots.map((d) => d.style.animationDelay)).toEqual([
       '0s',
       '0.12s',
@@ -15,7 +15,11 @@ describe('LoadingSpinner', () => {
       '0.72s',
       '0.84s',
     ]);
-    expect(dots.every((d) => d.style.backgroundColor === 'rgb(22, 119, 255)')).toBe(true);
+    expect(dots.map((d) => d.getAttribute('fill'))).toEqual(Array(8).fill('#1677FF'));
+    // Each on its own arm, 45 degrees from the one before.
+    expect(dots.map((d) => d.parentElement?.getAttribute('transform'))).toEqual(
+      [0, 45, 90, 135, 180, 225, 270, 315].map((angle) => `rotate(${angle} 20 20)`),
+    );
     expect(screen.queryByText('正在努力加载')).toBeNull();
     expect(screen.getByRole('status', { name: '正在努力加载' })).toBeInTheDocument();
   });

@@ -24,23 +24,21 @@ export function LoadingSpinner({
   if (!isLoading) return null;
   return (
     <div className={classPrefix} role="status" aria-label={loadingText}>
-      <div className={`${classPrefix}-circle`}>
+      {/* SVG, as index.html draws the same dots before any code has come: it counts as contentful paint. */}
+      <svg className={`${classPrefix}-circle`} viewBox="0 0 40 40" aria-hidden="true">
         {Array.from({ length: DOTS }, (_, index) => (
-          <span
-            key={index}
-            className={`${classPrefix}-arm`}
-            style={{ transform: `rotate(${(360 / DOTS) * index}deg)` }}
-          >
-            <i
+          <g key={index} transform={`rotate(${(360 / DOTS) * index} 20 20)`}>
+            <circle
               className={`${classPrefix}-dot`}
-              style={{
-                backgroundColor: bgColor,
-                animationDelay: `${Math.round(index * STEP_SECONDS * 100) / 100}s`,
-              }}
+              cx="20"
+              cy="4"
+              r="4"
+              fill={bgColor}
+              style={{ animationDelay: `${Math.round(index * STEP_SECONDS * 100) / 100}s` }}
             />
-          </span>
+          </g>
         ))}
-      </div>
+      </svg>
       {!hiddenText && <div className={`${classPrefix}-text`}>{loadingText}</div>}
     </div>
   );

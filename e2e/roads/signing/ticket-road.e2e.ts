@@ -268,6 +268,18 @@ describe('the road of one ticket', () => {
     const state = await nativePhone(page).snapshot();
     expect(state.queue).toEqual([expect.objectContaining({ offlineId, state: 'uploaded' })]);
     expect(state.tickets.map((t) => t.coupon)).toEqual(COUPONS);
+    // The loading coupon carries what the ticket is for, and the extras the project's print setting chose.
+    expect(state.tickets[0].lines.map((l) => l.label)).toEqual([
+      '车牌号码',
+      '驾驶员名称',
+      '运输企业',
+      '班次',
+      '出土货物',
+      '卸土点',
+      '备注',
+      '方量',
+      '挖机',
+    ]);
     const saved = await sim.log({ method: 'POST', path: '/api/projects/v1/projects/settings' });
     expect(saved.map((e) => e.body)).toEqual([
       {

@@ -4,7 +4,7 @@ import { linkTo } from '../../shell/routes/links';
 import { isRecord, numberOr, recordsOf, text } from '../../shell/utils/shape';
 import { toDayjs } from '../../shell/utils/time';
 import { queryFreeText } from '../shared/links';
-import { pictureAddress } from '../shared/picture-address';
+import { mediaAddress, pictureAddress } from '../shared/picture-address';
 
 export interface ProblemTab {
   /** A category code; "" for all categories. */
@@ -54,15 +54,8 @@ export const minuteText = (time: unknown): string =>
     ? (toDayjs(time)?.format('YYYY-MM-DD HH:mm') ?? '')
     : '';
 
-const WEB = /^https?:\/\/[^\s]+$/i;
-const INLINE_AUDIO = /^data:audio\/[a-z0-9.+-]+[;,]/i;
-
 /** A recording's address when it may be played (web address or inline audio), else undefined. */
-export function recordingAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const address = value.trim();
-  return WEB.test(address) || INLINE_AUDIO.test(address) ? address : undefined;
-}
+export const recordingAddress = (value: unknown): string | undefined => mediaAddress(value, 'audio');
 
 /** Seconds of a recording: a missing, odd or negative length counts as 0. */
 export const voiceSeconds = (value: unknown): number => Math.max(0, numberOr(value, 0));

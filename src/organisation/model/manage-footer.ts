@@ -14,7 +14,7 @@ export type FooterAction =
   | 'orgModify'
   | 'orgDelete';
 
-interface BlockSpec {
+interface BlockRights {
   code: string;
   /** What stands in the block's place without its right: nothing, or its caption greyed. */
   withoutRight: 'nothing' | 'greyed';
@@ -22,7 +22,7 @@ interface BlockSpec {
 }
 
 const M = MANAGE_CODE;
-const BLOCKS: readonly BlockSpec[] = [
+const BLOCKS: readonly BlockRights[] = [
   {
     code: `${M}.People`,
     withoutRight: 'nothing',

@@ -6,6 +6,7 @@ import { isRecord, numberOr, text } from '../utils/shape';
 import type { Shift } from './shifts-types';
 import type { Id } from './types';
 import type { Vehicle } from './vehicles-types';
+import type { Driver } from './drivers-types';
 
 /** An id as the services send it: text or a finite number; anything else reads as absent. */
 const idOf = (value: unknown): Id | undefined =>
@@ -55,4 +56,21 @@ export function readVehicles(reply: unknown): Vehicle[] {
     });
   }
   return vehicles;
+}
+
+/**
+ * A page of the driver search, checked: a reply that is no record with a list rejects; entries that are no
+ * record, or have no text name or no id, are dropped (they could not be chosen); an org name of the wrong type
+ * reads as absent.
+ */
+export function readDriverPage(reply: unknown): Driver[] {
+  if (!isRecord(reply) || !Array.isArray(reply.list)) throw new Error('drivers: no list');
+  const drivers: Driver[] = [];
+  for (const entry of reply.list) {
+    if (!isRecord(entry) || typeof entry.userName !== 'string' || entry.userName === '') continue;
+    const userId = idOf(entry.userId);
+    if (userId === undefined) continue;
+    drivers.push({ ...entry, userId, userName: entry.userName, orgName: textOf(entry.orgName) });
+  }
+  return drivers;
 }

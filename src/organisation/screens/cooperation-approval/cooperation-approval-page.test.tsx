@@ -133,4 +133,55 @@ describe('the applications', () => {
     expect(within(cards()[0]!).getByText('申请时间')).toBeInTheDocument();
     expect(within(cards()[0]!).getByText('--')).toBeInTheDocument();
   });
+
+  it.each([
+    ['已处理', '*/api/auth/v1/partners/applications/search', '暂无已处理'],
+    ['我的申请', '*/api/auth/v1/partners/applications/search/apply', '暂未发起请求'],
+  ])(
+    '"%s" shows it is loading, then a failure with a retry, never its empty text',
+    async (tab, path, empty) => {
+      let answer = () => HttpResponse.error();
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post(path, async ({ request }) => {
+          const body = (await request.json()) as { flag?: number };
+          searches.push(body);
+          if (body.flag === 0) return HttpResponse.json({ list: pending });
+          await held;
+          return answer();
+        }),
+      );
+      renderScreen(CooperationApprovalPage);
+      await screen.findByText('待处理(2)');
+      fireEvent.click(screen.getByText(tab));
+      await waitFor(() => expect(searches).toHaveLength(2));
+      expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+      expect(screen.queryByText(empty)).not.toBeInTheDocument();
+      release();
+      fireEvent.click(await screen.findByText('加载失败，点击重试'));
+      expect(screen.queryByText(empty)).not.toBeInTheDocument();
+      answer = () => HttpResponse.json({ list: [] });
+      expect(await screen.findByText(empty)).toBeInTheDocument();
+      expect(searches).toHaveLength(3);
+    },
+  );
+
+  it.each([
+    ['已处理', '*/api/auth/v1/partners/applications/search'],
+    ['我的申请', '*/api/auth/v1/partners/applications/search/apply'],
+  ])('"%s" draws nothing for an entry that is no record', async (tab, path) => {
+    server.use(
+      http.post(path, async ({ request }) => {
+        const body = (await request.json()) as { flag?: number };
+        if (body.flag === 0) return HttpResponse.json({ list: pending });
+        return HttpResponse.json({ list: [null, 3, 'x', app(5, { status: 2 })] });
+      }),
+    );
+    renderScreen(CooperationApprovalPage);
+    await screen.findByText('待处理(2)');
+    fireEvent.click(screen.getByText(tab));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(within(cards()[0]!).getByRole('img').getAttribute('aria-label')).toBe('已通过');
+  });
 });

@@ -88,11 +88,12 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
     ));
   };
 
-  const failed = (
-    <div className="coop-approval-failed">
-      <EmptyState description="加载失败" />
-    </div>
-  );
+  // The handled lists: loading, failed (tap to ask again) and empty each look their own; an entry of a reply
+  // that is no record draws nothing.
+  const listStates = {
+    loadingNode: <Loading />,
+    failedNode: (retry: () => void) => <LoadFailed onRetry={retry} />,
+  };
 
   return (
     <div className="coop-approval">
@@ -114,16 +115,18 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
             initialListSize={FIRST_ROWS}
             useBodyScroll
             emptyNode={<EmptyState description="暂无已处理" />}
-            failedNode={failed}
-            listCellRow={(application, i) => (
-              <ApplicationCard
-                key={applicationKey(application, i)}
-                application={application}
-                companyName={text(application.companyName)}
-                sent={false}
-                status={stampOf(application)}
-              />
-            )}
+            {...listStates}
+            listCellRow={(application, i) =>
+              isRecord(application) && (
+                <ApplicationCard
+                  key={applicationKey(application, i)}
+                  application={application}
+                  companyName={text(application.companyName)}
+                  sent={false}
+                  status={stampOf(application)}
+                />
+              )
+            }
           />
         )}
         {tab === 'mine' && (
@@ -134,16 +137,18 @@ export function CooperationApprovalPage({ history }: ScreenProps) {
             initialListSize={FIRST_ROWS}
             useBodyScroll
             emptyNode={<EmptyState description="暂未发起请求" />}
-            failedNode={failed}
-            listCellRow={(application, i) => (
-              <ApplicationCard
-                key={applicationKey(application, i)}
-                application={application}
-                companyName={ownCompany}
-                sent
-                status={stampOf(application)}
-              />
-            )}
+            {...listStates}
+            listCellRow={(application, i) =>
+              isRecord(application) && (
+                <ApplicationCard
+                  key={applicationKey(application, i)}
+                  application={application}
+                  companyName={ownCompany}
+                  sent
+                  status={stampOf(application)}
+                />
+              )
+            }
           />
         )}
       </div>

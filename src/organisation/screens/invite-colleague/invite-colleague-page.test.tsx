@@ -107,4 +107,17 @@ describe('inviting a colleague', () => {
       expect(payloadShown()).toMatchObject({ orgId: 1001, roleList: [{ id: 1, code: 'super_admin' }] }),
     );
   });
+
+  it.each([
+    ['a text', 'company_admin', 0],
+    ['a record', { code: 'company_admin' }, 0],
+    ['odd entries beside a good one', [null, 7, { code: 5 }, { code: 'company_admin' }], 4],
+  ])('a session whose roles are %s still shows the card and a code', async (_, roles, offered) => {
+    signIn({ userId: 102, token: 't', companyId: 10, orgId: 1000, roles: roles as never });
+    renderScreen(InviteColleaguePage, { at: '/transport/personal/invite' });
+    expect(await screen.findByText('李娜邀请您加入')).toBeInTheDocument();
+    await waitFor(() => expect(payloadShown()).toMatchObject({ districtName: '浦东新区' }));
+    await waitFor(() => expect(chips()).toHaveLength(offered));
+    expect(payloadShown().roleList).toHaveLength(offered ? 1 : 0);
+  });
 });

@@ -18,6 +18,8 @@ import {
   type CompanyRoleRecord,
 } from '../../model/invite-payloads';
 import { InviteCode } from '../../parts/invite/invite-code';
+import { isCompanyOwner, roleCodesOf } from '../../shared/member-rules';
+import { pictureAddress } from '../../shared/picture-address';
 import { SHARE_SKIP, shareCard } from '../../parts/invite/share-card';
 import '../../parts/invite/invite.css';
 import './invite-colleague-page.css';
@@ -30,8 +32,6 @@ interface CompanyFacts {
   owner: boolean;
   userId: unknown;
 }
-
-const isPicture = (address: string) => /^(https?:|data:image\/)/i.test(address);
 
 /** "邀请同事": the code with which a person joins my company in the roles chosen here. */
 export function InviteColleaguePage({ location, history }: ScreenProps) {
@@ -67,7 +67,7 @@ export function InviteColleaguePage({ location, history }: ScreenProps) {
             districtName: text(reply.districtName),
             adminName: reply.adminName,
             orgName: fromOrg ? now.orgName : text(names[0]),
-            owner: text(reply.createUserId) !== '' && Number(reply.createUserId) === Number(s.userId),
+            owner: isCompanyOwner(reply.createUserId, s.userId),
             userId: s.userId,
           }));
           const roles = await searchCompanyRoles({});
@@ -87,7 +87,8 @@ export function InviteColleaguePage({ location, history }: ScreenProps) {
     };
   }, [fromOrg]);
 
-  const viewerRoles = (session.roles ?? []).map((r) => text(r.code));
+  // The session comes from the native app: a roles field that is no list, or odd entries, offers nothing.
+  const viewerRoles = roleCodesOf(session.roles);
   const offered = useMemo(
     () => getRoles(viewerRoles, companyRoles, company.owner),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,6 +112,7 @@ export function InviteColleaguePage({ location, history }: ScreenProps) {
     districtName: company.districtName,
   });
 
+  const avatar = pictureAddress(inviter.avatar);
   const back = () => (location.state ? history.goBack() : goBack());
 
   return (
@@ -153,8 +155,8 @@ export function InviteColleaguePage({ location, history }: ScreenProps) {
       </div>
       <div className="invite-card">
         <div className="invite-inviter">
-          {isPicture(inviter.avatar) ? (
-            <img className="invite-avatar" src={inviter.avatar} alt="" crossOrigin="anonymous" />
+          {avatar ? (
+            <img className="invite-avatar" src={avatar} alt="" crossOrigin="anonymous" />
           ) : (
             <AvatarChip type={1} name={inviter.name} width="20px" />
           )}

@@ -65,6 +65,14 @@ describe('the users with feedback waiting', () => {
     expect(document.querySelectorAll('.adm-badge-content')[2]?.textContent).toBe('3');
   });
 
+  it('an entry of a page that is no record draws nothing; the others stay', async () => {
+    startInApp();
+    pages = [[null, 7, '王军', row(502, '王军')] as never];
+    renderScreen(ProblemClassificationPage);
+    expect(await screen.findByText('1360000502')).toBeInTheDocument();
+    expect(document.querySelectorAll('.problem-user')).toHaveLength(1);
+  });
+
   it('without any says "暂无问题反馈", and a failure is no empty list', async () => {
     startInApp();
     pages = [[]];

@@ -8,7 +8,7 @@ import { searchProblemsByUser } from '../../../shell/services/feedback';
 import type { ProblemReport } from '../../../shell/services/feedback-types';
 import { uniqueId } from '../../../shell/utils/ids';
 import { isApp } from '../../../shell/utils/platform';
-import { text } from '../../../shell/utils/shape';
+import { isRecord, text } from '../../../shell/utils/shape';
 import { formatRelativeTime } from '../../../shell/utils/time';
 import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { EmptyState } from '../../../shell/widgets/empty-state';
@@ -106,7 +106,8 @@ export function ProblemClassificationPage({ history }: ScreenProps) {
           )
         }
         failedNode={<ListLoadState failed onRetry={reload} />}
-        listCellRow={(row) => <UserRow row={row} onOpen={() => open(row)} />}
+        // An entry of a page that is no record draws nothing (the service's rows are not trusted).
+        listCellRow={(row) => (isRecord(row) ? <UserRow row={row} onOpen={() => open(row)} /> : null)}
       />
     </div>
   );

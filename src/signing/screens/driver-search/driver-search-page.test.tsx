@@ -74,6 +74,36 @@ const arriveAtEnd = () => {
 };
 
 describe('DriverSearchPage', () => {
+  it.each([
+    ['fails', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
+    ['answers with no list', () => HttpResponse.json([driver(1)])],
+  ])(
+    'says it is loading, then that a first page that %s failed, with a retry; never "未搜到相关人员"',
+    async (_case, reply) => {
+      const answers: (() => void)[] = [];
+      server.use(
+        http.post('*/api/auth/v1/users/drivers/search', async () => {
+          const first = answers.length === 0;
+          await new Promise<void>((ok) => answers.push(ok));
+          return first
+            ? reply()
+            : HttpResponse.json({ list: [driver(1), { userId: 2, userName: { zh: '王' } }] });
+        }),
+      );
+      open();
+      await waitFor(() => expect(answers).toHaveLength(1));
+      expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+      answers[0]();
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      expect(screen.queryByText('未搜到相关人员')).toBeNull();
+      await waitFor(() => expect(answers).toHaveLength(2));
+      answers[1]();
+      expect(await screen.findByText('司机1')).toBeInTheDocument();
+      // A driver without a text name cannot be chosen: not listed.
+      expect(document.querySelectorAll('.driver-search-row')).toHaveLength(1);
+    },
+  );
+
   it('lists the first page at once and adds further pages as the list reaches its end', async () => {
     open();
     expect(await screen.findByText('司机15')).toBeInTheDocument();

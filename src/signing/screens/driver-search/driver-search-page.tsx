@@ -4,6 +4,9 @@ import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { mergeSignature } from '../../../shell/store/slices/signature';
 import { useAppDispatch } from '../../../shell/store/store';
 import { searchDrivers, validateDriverName } from '../../../shell/services/drivers';
+import { readDriverPage } from '../../../shell/services/list-replies';
+import { leavesPage } from '../../../shell/services/http';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import type { Driver } from '../../../shell/services/drivers-types';
 import { getPlatform } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
@@ -36,6 +39,8 @@ export function DriverSearchPage({ history }: ScreenProps) {
   const [text, setText] = useState('');
   const [rows, setRows] = useState<Driver[] | null>(null);
   const [empty, setEmpty] = useState(false);
+  // The first page of the current text failed: said so with a retry, never as "no drivers".
+  const [failed, setFailed] = useState(false);
   const [popupOpen, setPopupOpen] = useState(false);
   const [height, setHeight] = useState(() => window.innerHeight);
 
@@ -54,29 +59,31 @@ export function DriverSearchPage({ history }: ScreenProps) {
     const isLatest = gate.begin();
     const asked = page.current;
     if (!fresh) pagePending.current = true;
-    searchDrivers({ keyWord: textRef.current, page: asked, size: DRIVER_PAGE_SIZE }).then(
-      (reply) => {
-        if (!isLatest()) return;
-        pagePending.current = false;
-        if (!reply) return;
-        const list = Array.isArray(reply.list) ? reply.list : [];
-        if (list.length === 0) {
-          setRows((now) => {
-            if (now === null || now.length === 0) setEmpty(true);
-            return now;
-          });
-          return;
-        }
-        setEmpty(false);
-        setRows((now) => (fresh || now === null ? list : [...now, ...list]));
-      },
-      () => {
-        // The HTTP client has told the user; the next arrival at the end asks for the same page again.
-        if (!isLatest()) return;
-        pagePending.current = false;
-        if (!fresh) page.current = asked - 1;
-      },
-    );
+    else setFailed(false);
+    searchDrivers({ keyWord: textRef.current, page: asked, size: DRIVER_PAGE_SIZE })
+      .then(readDriverPage)
+      .then(
+        (list) => {
+          if (!isLatest()) return;
+          pagePending.current = false;
+          if (list.length === 0) {
+            setRows((now) => {
+              if (now === null || now.length === 0) setEmpty(true);
+              return now;
+            });
+            return;
+          }
+          setEmpty(false);
+          setRows((now) => (fresh || now === null ? list : [...now, ...list]));
+        },
+        (error: unknown) => {
+          // The HTTP client has told the user; the next arrival at the end asks for the same page again.
+          if (!isLatest()) return;
+          pagePending.current = false;
+          if (!fresh) page.current = asked - 1;
+          else if (!leavesPage(error)) setFailed(true);
+        },
+      );
   };
 
   useEffect(() => {
@@ -193,6 +200,10 @@ export function DriverSearchPage({ history }: ScreenProps) {
             </div>
           ))}
         </div>
+      ) : failed ? (
+        <FailedState onRetry={() => search(true)} />
+      ) : rows === null ? (
+        <LoadingState />
       ) : null}
       {addEntry(getPlatform().ios ? 'driver-search-add is-ios' : 'driver-search-add')}
       <DriverNameModal

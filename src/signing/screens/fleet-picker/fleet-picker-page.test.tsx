@@ -63,6 +63,17 @@ describe('FleetPickerPage', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
+  it('says a failed call of the app failed, not that there are no fleets, and asks again on "重试"', async () => {
+    const native = startInApp();
+    native.setReplyText('getFleets', 'not json');
+    renderScreen(FleetPickerPage, { at: '/transport/bill/tree', state: { list: [], noConfirm: true } });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    native.setReply('getFleets', [{ fleetId: '13', fleetName: '三车队' }]);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('checkbox', { name: '三车队' })).toBeInTheDocument();
+  });
+
   it('takes the choice again from the opener on every later visit, with the rows as first loaded', async () => {
     const native = startInApp({
       replies: {

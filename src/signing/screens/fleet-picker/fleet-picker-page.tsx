@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
+import { FailedState } from '../../../shell/widgets/load-state';
 import { Button, Checkbox, DotLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useKeepAliveEffect } from '../../../shell/routes/keep-alive';
@@ -28,14 +29,11 @@ import './fleet-picker-page.css';
  */
 export function FleetPickerPage({ location, history }: ScreenProps) {
   const dispatch = useAppDispatch();
-  // Asked once; a failed call lists no fleets (the picker is then left by its arrow).
+  // Asked once; a failed call says so with a retry (not as "no fleets"), and the picker can be left by its arrow.
   const fleetsReply = useQuery(() => getFleets(), []);
+  const fleetsStatus = shownStatus(fleetsReply);
   const fleets: FleetEntry[] | null =
-    fleetsReply.status === 'loading'
-      ? null
-      : fleetsReply.status === 'ready'
-        ? toFleetEntries(recordsOf<Fleet>(fleetsReply.data))
-        : [];
+    fleetsStatus === 'ready' ? toFleetEntries(recordsOf<Fleet>(fleetsReply.data)) : null;
   const [chosen, setChosen] = useState<FleetEntry[]>(() => chosenFromState(location.state));
 
   // A quick second tap on "确定" would step back once more, past the screen that opened the picker.
@@ -57,7 +55,9 @@ export function FleetPickerPage({ location, history }: ScreenProps) {
   };
 
   let body;
-  if (fleets === null) {
+  if (fleetsStatus === 'failed') {
+    body = <FailedState onRetry={fleetsReply.reload} />;
+  } else if (fleets === null) {
     body = (
       <div className="fleet-picker-loading">
         <DotLoading />
