@@ -1,5 +1,6 @@
 // The choice rules of the fleet picker, apart from its drawing.
 import type { Fleet } from '../../shell/bridge/bridge-types';
+import { text } from '../../shell/utils/shape';
 
 /** A fleet as the picker and the billing add-vehicle screen hand it between them. */
 export interface FleetEntry {
@@ -14,7 +15,8 @@ export interface FleetPickerState {
 }
 
 export const toFleetEntries = (fleets: readonly Fleet[]): FleetEntry[] =>
-  fleets.map((fleet) => ({ orgId: fleet.fleetId, orgName: fleet.fleetName }));
+  // A name of the wrong type (a record, say) reads as absent rather than breaking the row.
+  fleets.map((fleet) => ({ orgId: fleet.fleetId, orgName: text(fleet.fleetName) }));
 
 /**
  * Whether an entry of the chosen list stands for the fleet: the same id, or the fleet's id read as a number

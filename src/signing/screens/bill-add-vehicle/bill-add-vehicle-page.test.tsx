@@ -273,4 +273,15 @@ describe('BillAddVehiclePage', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
     await waitFor(() => expect(capacityField().value).toBe('18'));
   });
+
+  it('draws a fleet and models whose names are of the wrong type', async () => {
+    open('', {
+      getFleets: [{ fleetId: 11, fleetName: { name: '一车队' } }],
+      getModals: [{ id: 3, name: { text: '自卸车' }, amount: 18 }, ...models.slice(1)],
+    });
+    await waitFor(() => expect(capacityField().value).toBe('18'));
+    expect(screen.getByText('车牌号码')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '渣土车' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
 });

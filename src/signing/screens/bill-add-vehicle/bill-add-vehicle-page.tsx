@@ -98,7 +98,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
         // A fleet chosen in the picker meanwhile is the user's choice and stays.
         if (fleet)
           setForm((now) =>
-            hasFleet(now) ? now : { ...now, orgId: fleet.fleetId, orgName: fleet.fleetName },
+            hasFleet(now) ? now : { ...now, orgId: fleet.fleetId, orgName: text(fleet.fleetName) },
           );
       },
       () => undefined,
@@ -115,7 +115,11 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
     const { status, data } = modelsReply;
     if (status !== 'ready' && status !== 'failed') return;
     setModelsAnswered(true);
-    const answered = status === 'ready' ? recordsOf<VehicleModel>(data) : [];
+    // A model's name of the wrong type reads as absent (its tab stays, empty) rather than breaking the screen.
+    const answered =
+      status === 'ready'
+        ? recordsOf<VehicleModel>(data).map((model) => ({ ...model, name: text(model.name) }))
+        : [];
     if (answered.length > 0) {
       const [first] = answered;
       setModels(answered);

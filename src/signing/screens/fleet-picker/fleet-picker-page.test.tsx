@@ -54,8 +54,15 @@ describe('FleetPickerPage', () => {
   });
 
   it('passes over a damaged entry of the reply and lists the others', async () => {
-    open({ list: [], noConfirm: true }, [null, 'x', { fleetId: '13', fleetName: '三车队' }]);
+    open({ list: [], noConfirm: true }, [
+      null,
+      'x',
+      { fleetId: '12', fleetName: { name: '二车队' } },
+      { fleetId: '13', fleetName: '三车队' },
+    ]);
     expect(await screen.findByRole('checkbox', { name: '三车队' })).toBeInTheDocument();
+    // A name of the wrong type leaves its row without a name instead of failing the picker.
+    expect(document.querySelectorAll('.fleet-picker-row')).toHaveLength(2);
   });
 
   it('with no fleets from the app shows the empty state', async () => {
