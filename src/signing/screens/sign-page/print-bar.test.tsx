@@ -11,6 +11,8 @@ vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: 
 /** Saved settings per unloading point ("" for none), with an optional delay before the reply. */
 let saved: Record<string, { reply: unknown; wait?: number }> = {};
 const asked: string[] = [];
+/** The sites whose reply has left the service (after its delay): a late reply is waited for, not slept over. */
+const answered: string[] = [];
 
 const server = setupServer(
   http.get('/api/projects/v1/projects/settings', async ({ request }) => {
@@ -18,6 +20,7 @@ const server = setupServer(
     asked.push(site);
     const entry = saved[site] ?? { reply: { printNowFlag: null, printSettings: '' } };
     if (entry.wait) await delay(entry.wait);
+    answered.push(site);
     return entry.reply === 'fail'
       ? HttpResponse.json({}, { status: 500 })
       : HttpResponse.json(entry.reply as JsonBodyType);
@@ -27,6 +30,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   saved = {};
   asked.length = 0;
+  answered.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => server.resetHandlers());
@@ -166,8 +170,8 @@ describe('the print bar loads the choice', () => {
         within(sheet).getByRole(tap === '签认自动打印小票' ? 'switch' : 'button', { name: tap }),
       );
       await waitFor(() => expect(choice(store)).toEqual(stored), { timeout: 500 });
-      await waitFor(() => expect(asked).toEqual(['S01']));
-      await new Promise((ok) => setTimeout(ok, 100));
+      await waitFor(() => expect(answered).toEqual(['S01']));
+      await new Promise((ok) => setTimeout(ok, 20));
       closeSheet();
       expect(summary()).toBe(shown);
       expect(choice(store)).toEqual(stored);
@@ -193,7 +197,8 @@ describe('the print bar loads the choice', () => {
     await waitFor(() =>
       expect(within(sheet).getByRole('button', { name: '存根联' })).toHaveAttribute('aria-pressed', 'true'),
     );
-    await new Promise((ok) => setTimeout(ok, 150));
+    await waitFor(() => expect(answered).toContain('S02'));
+    await new Promise((ok) => setTimeout(ok, 20));
     expect(asked).toEqual(['S01', 'S02', 'S03']);
     expect(
       within(sheet)
