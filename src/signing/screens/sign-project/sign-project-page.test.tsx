@@ -178,11 +178,13 @@ describe('SignProjectPage: the load', () => {
     startInApp();
     const { store } = renderScreen(SignProjectPage, { state: { roleType: 'signed', projectId: 490 } });
     await screen.findByText('扫车牌签认');
-    expect(JSON.parse(localStorage.getItem('projectInfo')!)).toMatchObject({ id: 490 });
-    expect(localStorage.getItem('roleType')).toBe('signed');
-    expect(JSON.parse(localStorage.getItem('template')!)).toMatchObject({ template: { id: 501 } });
-    const slice = store.getState().signatureReducer;
-    expect(slice).toMatchObject({
+    // Storage and the slice are written by effects that may run just after the button is drawn.
+    await waitFor(() => {
+      expect(JSON.parse(localStorage.getItem('projectInfo') ?? 'null')).toMatchObject({ id: 490 });
+      expect(localStorage.getItem('roleType')).toBe('signed');
+      expect(JSON.parse(localStorage.getItem('template') ?? 'null')).toMatchObject({ template: { id: 501 } });
+    });
+    expect(store.getState().signatureReducer).toMatchObject({
       roleType: 'signed',
       projectInfo: { id: 490 },
       template: { template: { id: 501 } },
