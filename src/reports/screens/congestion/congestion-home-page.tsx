@@ -11,6 +11,7 @@ import { sameId } from '../../../shell/utils/same-id';
 import { isRecord, recordsOf, text } from '../../../shell/utils/shape';
 import { stored } from '../../../shell/utils/stored-values';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState } from '../../../shell/widgets/load-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { BAND_COLOURS, gradeBand, homeDelayLine, projectStatusName } from '../../model/congestion';
@@ -45,6 +46,8 @@ export function CongestionHomePage({ history }: ScreenProps) {
   const [current, setCurrent] = useState<CurrentProject | null>(null);
   const [sites, setSites] = useState<Record<string, unknown>[]>([]);
   const [choosing, setChoosing] = useState(false);
+  // Counts the loads the user asked for again after a failure.
+  const [attempt, setAttempt] = useState(0);
   // Only the reply to the latest sites request is drawn (the chooser may ask again before one comes).
   const sitesLoad = useRef(0);
   const live = useRef(true);
@@ -86,7 +89,7 @@ export function CongestionHomePage({ history }: ScreenProps) {
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [attempt]);
 
   const choose = (row: Record<string, unknown>) => {
     setChoosing(false);
@@ -120,7 +123,14 @@ export function CongestionHomePage({ history }: ScreenProps) {
           <DotLoading />
         </div>
       )}
-      {status === 'failed' && <EmptyState description="加载失败" />}
+      {status === 'failed' && (
+        <FailedState
+          onRetry={() => {
+            setStatus('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
       {status === 'ready' && projects.length === 0 && <EmptyState description="暂无项目" />}
       {current && (
         <>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { endPage, renderScreen, signIn, startInApp } from '../../../../testing/screen-test-kit';
@@ -57,6 +57,20 @@ describe('ReportBillDetailPage', () => {
     await screen.findByText('记账录入单');
     expect(h5Bodies).toEqual([expect.objectContaining(lookup)]);
     expect(screen.getByRole('button', { name: '作废本单' })).toBeInTheDocument();
+  });
+
+  it('shows a failed load as such, not as an empty ticket, and asks again on 重试', async () => {
+    server.use(
+      http.post('/api/projects/v1/bills/h5/search/detail', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open('O1_2');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('记账录入单');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('reads a voided ticket of the voided list by its id: the void line and reason, no void button', async () => {

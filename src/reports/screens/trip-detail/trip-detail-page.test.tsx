@@ -85,6 +85,21 @@ const openReasons = async (choice: string) => {
 };
 
 describe('TripDetailPage', () => {
+  it('shows a failed load as such, not as an empty trip, and asks again on 重试', async () => {
+    server.use(
+      http.post('/api/projects/v1/records/search/detail', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('未查询到数据')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('本趟正常运输');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await waitFor(() => expect(maps[0]?.of('polyline')).toHaveLength(1));
+  });
+
   it('tracks 120 minutes without a duration, draws the track with the construction fence, shows "--" for load 0', async () => {
     open();
     await screen.findByText('本趟正常运输');
