@@ -112,6 +112,19 @@ describe('TripDetailPage', () => {
     expect(screen.getByText('未记录土场')).toBeInTheDocument();
   });
 
+  it.each([
+    ['no duration', { costTime: null, costDiff: 35 }, '超过平均耗时35%'],
+    ['a shorter trip', { costTime: 75, costDiff: -40 }, '低于平均耗时40%耗时1小时15分'],
+    ['no comparison', { costTime: 0, costDiff: 0 }, '耗时0分'],
+  ])('compares the duration with the average on its own: %s', async (_, costs, line) => {
+    record = { ...base, transportCompanyName: '顺达运输', ...costs };
+    open();
+    await screen.findByText('本趟正常运输');
+    expect(document.querySelector('.old-trip-company')).toHaveTextContent(`顺达运输${line}`, {
+      normalizeWhitespace: true,
+    });
+  });
+
   it('draws no track without a construction fence, even with positions', async () => {
     record = { ...base, constructShape: 0 };
     open();

@@ -14,7 +14,7 @@ import { FailedState } from '../../../shell/widgets/load-state';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { codeIs, costLine, driverShort, numberOrNull } from '../../model/trip-brief';
+import { codeIs, costDiffOf, costLine, driverShort, numberOrNull } from '../../model/trip-brief';
 import {
   isUnhandled,
   judgement,
@@ -227,7 +227,9 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 function Brief({ record }: { record: Record<string, unknown> }) {
+  // The comparison with the average stands on its own here: it shows also when the duration does not.
   const cost = costLine(record.costTime, record.costDiff);
+  const diff = costDiffOf(record.costDiff);
   const handled = numberOrNull(record.manualHandleStatus);
   return (
     <div className="old-trip-block">
@@ -244,10 +246,10 @@ function Brief({ record }: { record: Record<string, unknown> }) {
       </div>
       <div className="old-trip-company">
         {text(record.transportCompanyName)}
-        {cost?.diff && (
+        {diff && (
           <span className="old-trip-diff">
-            <span className={cost.diff.red ? 'old-trip-diff-word--red' : undefined}>{cost.diff.word}</span>
-            平均耗时{cost.diff.percent}%
+            <span className={diff.red ? 'old-trip-diff-word--red' : undefined}>{diff.word}</span>
+            平均耗时{diff.percent}%
           </span>
         )}
         {cost && <span className="old-trip-cost">耗时{cost.duration}</span>}
