@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, openHash } from '../support/browser';
-import { newAppContext } from '../support/native';
+import { nativeApp, newAppContext } from '../support/native';
 import { simControl, type SimControl } from '../../sim/rest/control-client';
 
 // Screens the native app opens ask for their first replies while their code is on the way: each screen's chunk
 // is held back by the test until its requests have gone out (a request the screen made itself would never come),
-// then every request has gone exactly once, in the screen's order, and a later visit asks afresh.
+// then every request has gone exactly once, in the screen's order where one waits for another, and a later visit
+// asks afresh.
 
 let sim: SimControl;
 
@@ -26,6 +27,8 @@ async function openHeld(
   chunk: RegExp,
   wanted: RegExp[],
   phone: Parameters<typeof newAppContext>[0]['phone'] = {},
+  /** How many matching requests go out before the screen (more than `wanted` when a pattern matches several). */
+  count = wanted.length,
 ): Promise<Held> {
   const context = await newAppContext({ platform: 'android', phone });
   await context.addCookies([sim.cookie]);
@@ -36,7 +39,7 @@ async function openHeld(
     if (found >= 0) sent.push(found);
   });
   const allSent = new Promise<boolean>((resolve) => {
-    const check = () => (sent.length >= wanted.length ? resolve(true) : setTimeout(check, 20));
+    const check = () => (sent.length >= count ? resolve(true) : setTimeout(check, 20));
     check();
     setTimeout(() => resolve(false), 10000);
   });
@@ -125,5 +128,44 @@ describe('the project dashboard', () => {
     expect(
       await sim.log({ method: 'POST', path: '/api/projects/v1/analysis/search/project_statistics' }),
     ).toHaveLength(1);
+  });
+});
+
+describe('the project setting', () => {
+  it('asks the native app for the project and the services for the shifts, its saved template, the option lists and the definition ahead of its screen, once each, in order', async () => {
+    const wanted = [
+      /\/shifts\/search\/enable$/,
+      /\/v1\/templates\/\d+$/,
+      /\/v2\/types\/search$/,
+      /\/v1\/vehicles\/search$/,
+      /\/constructionsites\/search$/,
+      /\/templates\/search\/definition$/,
+    ];
+    const urls: string[] = [];
+    const { page, sent, heldUntilSent } = await openHeld(
+      '/transport/projectsetting/',
+      /\/project-setting-page-[^/]*\.js$/,
+      wanted,
+      { role: 'company_admin', signing: { projectId: 490 } },
+      13,
+    );
+    // Project 490 has its saved template (501): no default signers are asked.
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/')) urls.push(url.pathname + url.search);
+    });
+    await page.getByText('王小红 、何静 、李大勇').waitFor();
+    await page.getByText('07:00-19:00').waitFor();
+    expect(heldUntilSent()).toBe(true);
+    // The shifts, the saved template, then the seven option lists, the two kinds of vehicle and the sites all at
+    // once (in whatever order the network takes them), then the definition.
+    expect(sent.slice(0, 2)).toEqual([0, 1]);
+    expect(sent.slice(2, 12).sort()).toEqual([2, 2, 2, 2, 2, 2, 2, 3, 3, 4]);
+    expect(sent[12]).toBe(5);
+    // Every request of the screen's first load, each once: none asked again by the screen.
+    expect(urls).toHaveLength(13);
+    expect(new Set(urls).size).toBe(13);
+    const calls = (await nativeApp(page).calls()).map((c) => c.name);
+    expect(calls.filter((name) => name === 'projectInfo')).toHaveLength(1);
   });
 });

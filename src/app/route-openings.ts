@@ -4,11 +4,13 @@
 import type { OpeningStarter } from '../shell/data/opening';
 import type { ScreenName } from '../shell/routes/routes';
 import { signingOpenings } from '../signing/screen-openings';
-import { organisationOpenings } from '../organisation/screen-openings';
+import { projectSetupOpenings } from '../project-setup/screen-openings';
 import { reportsOpenings } from '../reports/screen-openings';
+import { organisationOpenings } from '../organisation/screen-openings';
 
 export const screenOpenings: Partial<Record<ScreenName, OpeningStarter>> = {
   ...signingOpenings,
+  ...projectSetupOpenings,
   ...reportsOpenings,
   ...organisationOpenings,
 };

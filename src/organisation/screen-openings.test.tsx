@@ -20,6 +20,8 @@ import { CooperationListPage } from './screens/cooperation-list/cooperation-list
 import { OrganizationPage } from './screens/organization/organization-page';
 import { PersonalHomePage } from './screens/personal-home/personal-home-page';
 import { SelectCompanyPage } from './screens/select-company/select-company-page';
+import { CoursePage, forgetCourse } from './screens/course/course-page';
+import { ScanLoginPage } from './screens/scan-login/scan-login-page';
 
 // A screen the page opened at takes the replies its opening requests asked for while its code was on the way:
 // every request goes out before the screen is drawn, once, and the screen shows its reply; a later visit asks
@@ -46,6 +48,7 @@ const replies: [method: string, path: RegExp, body: JsonBodyType][] = [
   ['GET', /\/vehicles\/models$/, [{ id: 1, name: '自卸车' }]],
   ['GET', /\/vehicles\/\d+$/, { id: 304, plateNumber: '沪B56789', model: 1, innerFlag: 0 }],
   ['GET', /\/users\/search\/company$/, [{ id: 10, name: '明远运输集团', isMain: 1 }]],
+  ['GET', /\/login\/action\/scan$/, null],
 ];
 
 let sent: string[];
@@ -111,6 +114,7 @@ const cases: Case[] = [
     '编辑车辆',
   ],
   ['SelectCompanyPage', SelectCompanyPage, { at: '/transport/personal/selectcompany' }, 1, '明远运输集团'],
+  ['ScanLoginPage', ScanLoginPage, { at: '/transport/login?uid=pc-7f3a' }, 1, '即将在电脑上登录'],
 ];
 
 describe('the organisation screens the native app opens', () => {
@@ -134,4 +138,38 @@ describe('the organisation screens the native app opens', () => {
       expect(sent).toEqual(opened);
     },
   );
+
+  // The screen's code may come first: it waits for the replies under way instead of asking again.
+  it.each(cases)(
+    '%s drawn before the replies have come asks nothing twice',
+    async (name, Screen, options, requests, shown) => {
+      startOpeningsAt(organisationOpenings[name], options);
+      renderScreen(Screen as ComponentType<ScreenProps>, options);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(sent).toHaveLength(requests));
+      expect(new Set(sent).size).toBe(requests);
+    },
+  );
+});
+
+describe('the course the native app opens', () => {
+  it('takes the steps the opening asked the native app for, once, and asks again on a later visit', async () => {
+    for (const method of ['play', 'pause', 'load'] as const)
+      vi.spyOn(HTMLMediaElement.prototype, method).mockImplementation(() => Promise.resolve() as never);
+    endPage();
+    const app = startInApp({
+      replies: { getCourseData: { videoUrls: ['/v/one.mp4'], maxCount: 1, index: 0 } },
+    });
+    forgetCourse();
+    const at = { at: '/course' };
+    startOpeningsAt(organisationOpenings.CoursePage, at);
+    renderScreen(CoursePage, at);
+    await waitFor(() => expect(document.querySelector('video')?.getAttribute('src')).toBe('/v/one.mp4'));
+    expect(app.callsTo('getCourseData')).toHaveLength(1);
+
+    cleanup();
+    forgetCourse();
+    renderScreen(CoursePage, at);
+    await waitFor(() => expect(app.callsTo('getCourseData')).toHaveLength(2));
+  });
 });

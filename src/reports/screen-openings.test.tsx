@@ -152,4 +152,16 @@ describe('the report screens the native app opens', () => {
       expect(sent).toEqual(first);
     },
   );
+
+  // The screen's code may come first: it waits for the replies under way instead of asking again.
+  it.each(cases)(
+    '%s %o drawn before the replies have come asks nothing twice',
+    async (name, options, Screen, _opened, total, shown) => {
+      startOpeningsAt(reportsOpenings[name], options);
+      renderScreen(Screen as ComponentType<ScreenProps>, options);
+      expect((await screen.findAllByText(shown))[0]).toBeInTheDocument();
+      await waitFor(() => expect(sent).toHaveLength(total));
+      expect(new Set(sent).size).toBe(total);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // Loading a project into the project setting flow: the saved template, the option lists and the definition,
 // joined into the component list, and the default signers of a project without a template.
+import { opening } from '../../shell/data/opening';
 import { getCachedBaseTypes } from '../../shell/services/base-types';
 import { searchCompanyConstructionSites } from '../../shell/services/projects';
 import { searchVehiclesByType } from '../../shell/services/vehicles';
@@ -17,6 +18,7 @@ import { isRecord, numberOr, recordsOf, text } from '../../shell/utils/shape';
 import { translateCustomJsonTotemplateComponentList, type GroupData } from './template-components';
 import { NEW_PLAN_PRINT_SETTING } from './template-print';
 import { nodesOf, signersToUsers } from './template-nodes';
+import { companyKey, DEFINITION_KEY, groupsKey, SETTING_OPENING, templateKey } from './template-openings';
 
 /** The project as the native app hands it over. */
 export interface ProjectSetupInfo {
@@ -182,11 +184,15 @@ export async function getCustomJson(): Promise<TemplateDefinition> {
 
 /** The option lists and the definition, joined into the component list of the mode the slice holds. */
 async function buildComponents(load: ProjectLoad, store: FlowStore): Promise<void> {
+  // A page opened here takes the replies its opening requests asked for (see shell/data/opening.ts).
   if (!load.groupData) {
-    load.groupData = await getAllGroupInfo(load.companyId, load.dumpPointList);
+    const { companyId, dumpPointList } = load;
+    load.groupData = await opening(SETTING_OPENING.groups, groupsKey(companyId, dumpPointList), () =>
+      getAllGroupInfo(companyId, dumpPointList),
+    );
     store.merge({ groupData: load.groupData });
   }
-  load.definition ??= await getCustomJson();
+  load.definition ??= await opening(SETTING_OPENING.definition, DEFINITION_KEY, getCustomJson);
   const groups = groupsOfMode(load.definition, store.read().signatureMode);
   store.merge({
     allJsonObj: load.definition,
@@ -200,7 +206,9 @@ export async function addDefaultNodeUser(store: FlowStore, companyId: unknown): 
   if ((nodesOf(store.read().nodeList)[0]?.nodeUserList ?? []).length > 0) return;
   let reply: OrgTreeNode[] | null | undefined;
   try {
-    reply = await searchSignatories({ companyId: companyId as string });
+    reply = await opening(SETTING_OPENING.signers, companyKey(companyId), () =>
+      searchSignatories({ companyId: companyId as string }),
+    );
   } catch {
     return;
   }
@@ -214,7 +222,11 @@ export async function addDefaultNodeUser(store: FlowStore, companyId: unknown): 
 async function readTemplate(load: ProjectLoad, store: FlowStore): Promise<boolean> {
   const info = load.info!;
   const plan = info.projectPlan!;
-  const reply: TicketTemplate | null | undefined = await getTemplate(plan.templateId as string);
+  const reply: TicketTemplate | null | undefined = await opening(
+    SETTING_OPENING.template,
+    templateKey(plan.templateId),
+    () => getTemplate(plan.templateId as string),
+  );
   if (!reply || !Array.isArray(reply.nodeList)) return false;
   store.merge({
     ...planFields(plan),

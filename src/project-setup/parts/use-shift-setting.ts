@@ -2,8 +2,10 @@
 // tabs, the chosen position and its rows, and the one template to save.
 
 import { useMemo, useState } from 'react';
+import { opening } from '../../shell/data/opening';
 import { useQuery } from '../../shell/data/use-query';
-import { listShifts } from '../../shell/services/shifts';
+import { SESSION_KEY, SHIFT_SETTING_OPENING } from './shift-setting-opening';
+import { askShiftTemplates } from './shift-setting-requests';
 import {
   buildShiftRanges,
   buildShiftRows,
@@ -19,7 +21,8 @@ export function useShiftSetting() {
     times: {},
   });
   const list = useQuery(async () => {
-    const reply = await listShifts();
+    // The first ask takes the reply the start-up path asked for when the page opened here.
+    const reply = await opening(SHIFT_SETTING_OPENING, SESSION_KEY, askShiftTemplates);
     return Array.isArray(reply) ? (reply as unknown[]) : [];
   }, []);
   const templates = useMemo(() => list.data ?? [], [list.data]);

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getCourseData, goBack, needNativePlay } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { isInApp } from '../../../shell/utils/platform';
 import { CourseIcon, type CourseIconKind } from './course-icons';
@@ -13,6 +14,7 @@ import {
   readCourseReply,
   type CourseState,
 } from './course-playback';
+import { COURSE_OPENING, NATIVE_KEY } from './course-opening';
 import './course-page.css';
 
 // The video list and both counts outlast a visit of the screen: the next visit starts from them until the native
@@ -77,7 +79,8 @@ export function CoursePage(_props: ScreenProps) {
     // Outside the app nothing would answer: the course stays as it is.
     if (!isInApp()) return undefined;
     let live = true;
-    getCourseData()
+    // A page opened here takes the reply the start-up path asked for.
+    opening(COURSE_OPENING, NATIVE_KEY, () => getCourseData())
       .then((reply) => {
         if (live) dispatch({ type: 'loaded', reply: readCourseReply(reply) });
       })

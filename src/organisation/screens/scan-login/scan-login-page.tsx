@@ -1,12 +1,15 @@
 import { Button } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo } from 'react';
+import { opening } from '../../../shell/data/opening';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { goBack } from '../../../shell/bridge/native-calls';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
-import { acceptWebLogin, scanWebLogin } from '../../../shell/services/sessions';
+import { acceptWebLogin } from '../../../shell/services/sessions';
 import { parseQuery } from '../../../shell/utils/formats';
 import { NavBar } from '../../../shell/widgets/nav-bar';
+import { SCAN_LOGIN_OPENING, uidKey } from './scan-login-opening';
+import { askScanned } from './scan-login-requests';
 import './scan-login-page.css';
 
 /**
@@ -18,7 +21,8 @@ export function ScanLoginPage({ location }: ScreenProps) {
 
   useEffect(() => {
     // Tells the computer that its code was scanned; the reply says nothing the screen needs.
-    scanWebLogin({ uuid: uid }).catch(() => undefined);
+    // A page opened here takes the request the start-up path sent.
+    opening(SCAN_LOGIN_OPENING, uidKey(uid), () => askScanned(uid)).catch(() => undefined);
   }, [uid]);
 
   // Once accepted, the screen is on its way back to the signing home: a second tap sends nothing.

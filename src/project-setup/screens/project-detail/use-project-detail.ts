@@ -3,13 +3,13 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createLatestGate } from '../../../shell/data/latest';
+import { opening } from '../../../shell/data/opening';
 import { isSignedOut } from '../../../shell/services/http';
 import type { Project } from '../../../shell/services/project-types';
-import { getProjectDetail } from '../../../shell/services/sites';
-import { getTemplate } from '../../../shell/services/templates';
 import type { WorkNode } from '../../../shell/services/templates-types';
 import { isRecord, recordsOf } from '../../../shell/utils/shape';
-import { isSet } from '../../model/project-view';
+import { idKey, PROJECT_DETAIL_OPENING } from './project-detail-openings';
+import { askPlanTemplate, askProjectDetail, planTemplateOf } from './project-detail-requests';
 
 /** What the screen shows until the record arrives: a stopped project with every field empty. */
 export const PLACEHOLDER_PROJECT: Project = { id: '', name: '', status: 1 };
@@ -29,7 +29,8 @@ export function useProjectDetail(id: string) {
     const current = () => live.current && isLatest();
     let record: Project;
     try {
-      const reply = await getProjectDetail(id);
+      // The first load takes the replies the start-up path asked for when the page opened here.
+      const reply = await opening(PROJECT_DETAIL_OPENING.record, idKey(id), () => askProjectDetail(id));
       if (!current() || !isRecord(reply)) return;
       record = reply;
       setProject(record);
@@ -37,10 +38,12 @@ export function useProjectDetail(id: string) {
       logFailure('project detail')(error);
       return;
     }
-    const templateId = record.projectPlan?.templateId;
-    if (!isSet(templateId)) return;
+    const templateId = planTemplateOf(record);
+    if (templateId === undefined) return;
     try {
-      const template = await getTemplate(templateId!);
+      const template = await opening(PROJECT_DETAIL_OPENING.plan, idKey(templateId), () =>
+        askPlanTemplate(templateId),
+      );
       if (current() && isRecord(template)) setNodes(recordsOf<WorkNode>(template.nodeList));
     } catch (error) {
       logFailure('work plan')(error);

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { goBack, openScreen } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { linkTo } from '../../../shell/routes/links';
 import type { ProjectRow } from '../../../shell/services/project-types';
-import { searchBaseTypesV2, searchProjectsGlobal } from '../../../shell/services/sites';
+import { searchProjectsGlobal } from '../../../shell/services/sites';
 import { getBaseInfo } from '../../../shell/utils/session';
 import { isRecord, recordsOf, text } from '../../../shell/utils/shape';
 import { EmptyState } from '../../../shell/widgets/empty-state';
@@ -14,6 +15,8 @@ import searchPicture from '../../parts/images/search-empty.svg';
 import { SEARCH_PAGE_SIZE, useTextSearch } from '../../parts/use-text-search';
 import { useViewportHeight } from '../../parts/use-viewport-height';
 import '../../parts/search-page.css';
+import { PROJECT_SEARCH_OPENING, TYPES_KEY } from './project-search-opening';
+import { askProjectTypes } from './project-search-requests';
 
 const ignore = () => {};
 
@@ -42,12 +45,10 @@ export function ProjectSearchPage() {
 
   useEffect(() => {
     let live = true;
-    searchBaseTypesV2({ groupId: 'ProjectGlobalType', name: '', page: 1, size: 10000, valid: '0' }).then(
-      (reply) => {
-        if (live && isRecord(reply)) setTypes(recordsOf<TypeEntry>(reply.list));
-      },
-      ignore,
-    );
+    // The first ask takes the reply the start-up path asked for when the page opened here.
+    opening(PROJECT_SEARCH_OPENING, TYPES_KEY, askProjectTypes).then((reply) => {
+      if (live && isRecord(reply)) setTypes(recordsOf<TypeEntry>(reply.list));
+    }, ignore);
     return () => {
       live = false;
     };

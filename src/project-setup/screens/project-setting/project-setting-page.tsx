@@ -6,9 +6,9 @@ import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { getProjectSetupInfo, goBack } from '../../../shell/bridge/native-calls';
+import { opening } from '../../../shell/data/opening';
 import { useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
-import { searchEnabledShifts } from '../../../shell/services/shifts';
 import type { Shift } from '../../../shell/services/shifts-types';
 import { isApp } from '../../../shell/utils/platform';
 import { getBaseInfo } from '../../../shell/utils/session';
@@ -27,7 +27,9 @@ import {
   toggleMode,
   type HandBack,
 } from '../../model/template-setting';
+import { companyKey, NATIVE_KEY, SETTING_OPENING } from '../../model/template-openings';
 import modePicture from '../../images/mode-fast.svg';
+import { askShifts } from './project-setting-requests';
 import './project-setting.css';
 
 const MODE_HELP = (
@@ -46,7 +48,11 @@ const MODE_HELP = (
 export function ProjectSettingPage({ history }: ScreenProps) {
   const store = useStore<RootState>();
   const flow = useAppSelector((state) => state.transportReducer);
-  const shiftReply = useQuery(() => searchEnabledShifts({ companyId: getBaseInfo().companyId }), []);
+  // The first asks take the replies the start-up path asked for when the page opened here.
+  const shiftReply = useQuery(() => {
+    const { companyId } = getBaseInfo();
+    return opening(SETTING_OPENING.shifts, companyKey(companyId), () => askShifts(companyId));
+  }, []);
   const shifts = useMemo(
     () =>
       recordsOf<Shift>(shiftReply.data).map((shift) => ({
@@ -64,7 +70,7 @@ export function ProjectSettingPage({ history }: ScreenProps) {
     let live = true;
     void enterProjectSetting(flowStore(store), {
       inApp: isApp(),
-      askProject: getProjectSetupInfo,
+      askProject: () => opening(SETTING_OPENING.info, NATIVE_KEY, getProjectSetupInfo),
       sessionCompanyId: companyId,
     }).finally(() => {
       if (live) setLoading(false);

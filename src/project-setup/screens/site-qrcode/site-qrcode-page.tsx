@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import dayjs from 'dayjs';
 import { QRCodeCanvas } from 'qrcode.react';
 import { DotLoading } from 'antd-mobile';
 import { DownlandOutline, LeftOutline } from 'antd-mobile-icons';
-import { getDeviceLocation } from '../../../shell/bridge/device';
 import { saveToAlbum } from '../../../shell/bridge/native-calls';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
+import { opening } from '../../../shell/data/opening';
 import { isSignedOut } from '../../../shell/services/http';
-import { getProjectDetail, listProjectQrcodes, searchProjectQrcodes } from '../../../shell/services/sites';
 import { isRecord, text } from '../../../shell/utils/shape';
 import { stored } from '../../../shell/utils/stored-values';
 import { showToast } from '../../../shell/utils/toast';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { scanRecords, siteQrValue, type ScanRecord } from '../../model/site-qrcode';
 import banner from '../../parts/images/location-banner.svg';
+import { DEVICE_KEY, qrKey, SITE_QRCODE_OPENING, todayText } from './site-qrcode-openings';
+import { askLocation, askProject, askQrCode, askScans } from './site-qrcode-requests';
 import './site-qrcode.css';
 
 const QR_SIZE = 200;
@@ -45,21 +45,21 @@ export function SiteQrCodePage({ match, history }: ScreenProps<{ id?: string }>)
   const [code, setCode] = useState('');
   const [card, setCard] = useState({ name: '', address: '' });
   const [records, setRecords] = useState<Records>({ status: 'loading' });
-  const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [today] = useState(() => todayText());
 
   useEffect(() => {
     let live = true;
     void (async () => {
-      // A phone that cannot tell its position asks with [0, 0], as outside the app.
-      const [longitude, latitude] = await getDeviceLocation().catch(() => [0, 0] as [number, number]);
+      // The first asks take the replies the start-up path asked for when the page opened here.
+      const at = await opening(SITE_QRCODE_OPENING.location, DEVICE_KEY, askLocation);
       if (!live) return;
-      listProjectQrcodes(id, { longitude, latitude }).then((reply) => {
+      opening(SITE_QRCODE_OPENING.code, qrKey(id, ...at), () => askQrCode(id, at)).then((reply) => {
         if (live && isRecord(reply) && text(reply.qrCode)) setCode(text(reply.qrCode));
       }, logFailure('project QR code'));
-      getProjectDetail(id).then((reply) => {
+      opening(SITE_QRCODE_OPENING.project, qrKey(id), () => askProject(id)).then((reply) => {
         if (live && isRecord(reply)) setCard({ name: text(reply.name), address: text(reply.address) });
       }, logFailure('project detail'));
-      searchProjectQrcodes(id, { startTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` }).then(
+      opening(SITE_QRCODE_OPENING.scans, qrKey(id, today), () => askScans(id, today)).then(
         (reply) => live && setRecords({ status: 'ready', rows: scanRecords(reply) }),
         (error: unknown) => {
           logFailure('scan records')(error);

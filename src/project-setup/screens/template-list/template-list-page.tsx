@@ -3,11 +3,12 @@ import { DotLoading } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { goBack } from '../../../shell/bridge/native-calls';
 import { createLatestGate } from '../../../shell/data/latest';
+import { opening } from '../../../shell/data/opening';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { linkTo } from '../../../shell/routes/links';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { isSignedOut } from '../../../shell/services/http';
-import { listTemplates, setDefaultTemplate } from '../../../shell/services/templates';
+import { setDefaultTemplate } from '../../../shell/services/templates';
 import type { TemplateListEntry } from '../../../shell/services/templates-types';
 import { text } from '../../../shell/utils/shape';
 import { showConfirm } from '../../../shell/utils/toast';
@@ -15,6 +16,8 @@ import { EmptyState } from '../../../shell/widgets/empty-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { isDefaultTemplate, templateEntries, tipsText } from '../../model/template-entries';
 import '../../parts/template-management.css';
+import { SESSION_KEY, TEMPLATE_LIST_OPENING } from './template-list-opening';
+import { askTemplates } from './template-list-requests';
 
 type Status = 'loading' | 'ready' | 'failed';
 
@@ -26,7 +29,8 @@ export function TemplateListPage({ history }: ScreenProps) {
   const load = useCallback(async () => {
     const isLatest = gate.begin();
     try {
-      const reply = await listTemplates({});
+      // The first load takes the reply the start-up path asked for when the page opened here.
+      const reply = await opening(TEMPLATE_LIST_OPENING, SESSION_KEY, askTemplates);
       if (!isLatest()) return;
       // An empty reply keeps what is shown.
       const list = templateEntries(reply);
