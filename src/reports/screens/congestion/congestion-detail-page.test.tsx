@@ -55,9 +55,17 @@ describe('CongestionDetailPage', () => {
     renderScreen(CongestionDetailPage, { at: `/transport/earth/congestion/detail${QUERY}` });
     await waitFor(() => expect(maps[0]?.of('polyline')).toHaveLength(3));
     expect(
-      maps[0].of('polyline').map(({ color, width, round, arrows, z }) => ({ color, width, round, arrows, z })),
+      maps[0]
+        .of('polyline')
+        .map(({ color, width, round, arrows, z }) => ({ color, width, round, arrows, z })),
     ).toEqual(
-      ['#00c96d', '#00c96d', '#cb1717'].map((color) => ({ color, width: 9, round: true, arrows: true, z: 90 })),
+      ['#00c96d', '#00c96d', '#cb1717'].map((color) => ({
+        color,
+        width: 9,
+        round: true,
+        arrows: true,
+        z: 90,
+      })),
     );
   });
 
