@@ -4,7 +4,7 @@
 import { getSigningContext } from '../../../shell/bridge/native-calls';
 import { startOpening } from '../../../shell/data/opening';
 import type { Id } from '../../../shell/services/types';
-import { BROWSER_PROJECT_ID, fromNative, fromRouterState, type SigningContext } from './use-signing-context';
+import { BROWSER_PROJECT_ID, fromNative, fromRouterState, type SigningContext } from './signing-context';
 
 /** The names of the home's opening requests, and the key of a role in a project. */
 export const HOME_OPENING = {
