@@ -45,6 +45,7 @@ export function CongestionHomePage({ history }: ScreenProps) {
   const [status, setStatus] = useState<Load>('loading');
   const [current, setCurrent] = useState<CurrentProject | null>(null);
   const [sites, setSites] = useState<Record<string, unknown>[]>([]);
+  const [sitesStatus, setSitesStatus] = useState<Load>('loading');
   const [choosing, setChoosing] = useState(false);
   // Counts the loads the user asked for again after a failure.
   const [attempt, setAttempt] = useState(0);
@@ -54,14 +55,21 @@ export function CongestionHomePage({ history }: ScreenProps) {
 
   const loadSites = (project: CurrentProject) => {
     const own = ++sitesLoad.current;
+    const latest = () => live.current && own === sitesLoad.current;
+    setSitesStatus('loading');
     searchLiveEarthSites({
       projectId: project.projectId as string,
       constructSiteId: project.constructSiteId as string,
     }).then(
       (reply) => {
-        if (live.current && own === sitesLoad.current) setSites(recordsOf(reply));
+        if (!latest()) return;
+        setSites(recordsOf(reply));
+        setSitesStatus('ready');
       },
-      () => undefined,
+      (error: unknown) => {
+        // A failed list is not an empty one: it says so and can be asked again.
+        if (latest() && !isSignedOut(error)) setSitesStatus('failed');
+      },
     );
   };
 
@@ -144,6 +152,12 @@ export function CongestionHomePage({ history }: ScreenProps) {
             </div>
           </div>
           <div className="congestion-home-list">
+            {sitesStatus === 'loading' && sites.length === 0 && (
+              <div className="congestion-state">
+                <DotLoading />
+              </div>
+            )}
+            {sitesStatus === 'failed' && <FailedState onRetry={() => loadSites(current)} />}
             {sites.map((site, i) => {
               const band = gradeBand(site.gradeScore);
               const line = homeDelayLine(site);
