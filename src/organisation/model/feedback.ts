@@ -4,7 +4,7 @@ import { linkTo } from '../../shell/routes/links';
 import { isRecord, numberOr, recordsOf, text } from '../../shell/utils/shape';
 import { toDayjs } from '../../shell/utils/time';
 import { queryFreeText } from '../shared/links';
-import { mediaAddress, pictureAddress } from '../shared/picture-address';
+import { pictureAddress } from '../../shell/utils/picture-address';
 
 export interface ProblemTab {
   /** A category code; "" for all categories. */
@@ -54,8 +54,18 @@ export const minuteText = (time: unknown): string =>
     ? (toDayjs(time)?.format('YYYY-MM-DD HH:mm') ?? '')
     : '';
 
-/** A recording's address when it may be played (web address or inline audio), else undefined. */
-export const recordingAddress = (value: unknown): string | undefined => mediaAddress(value, 'audio');
+const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+const INLINE_AUDIO = /^data:audio\/[a-z0-9.+-]+[;,]/i;
+
+/**
+ * A recording's address when it may be played, else undefined: only a web address or inline audio, so that no
+ * other scheme (javascript:, file:, a path into the app's own files) reaches the player.
+ */
+export function recordingAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  return WEB_ADDRESS.test(address) || INLINE_AUDIO.test(address) ? address : undefined;
+}
 
 /** Seconds of a recording: a missing, odd or negative length counts as 0. */
 export const voiceSeconds = (value: unknown): number => Math.max(0, numberOr(value, 0));
@@ -79,7 +89,7 @@ export function shownMessages(complaintList: unknown): ShownMessage[] {
       const time = minuteText(message.time);
       const type = numberOr(message.type, undefined);
       if (type === 1) return { kind: 'text', text: text(message.content), time };
-      if (type === 3) return { kind: 'picture', address: pictureAddress(message.content), time };
+      if (type === 3) return { kind: 'picture', address: pictureAddress(message.content) || undefined, time };
       return {
         kind: 'voice',
         address: recordingAddress(message.content),

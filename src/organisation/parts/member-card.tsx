@@ -1,7 +1,7 @@
 import { EditSOutline } from 'antd-mobile-icons';
 import { text } from '../../shell/utils/shape';
 import { AvatarChip } from '../../shell/widgets/avatar-chip';
-import { pictureAddress } from '../shared/picture-address';
+import { pictureAddress } from '../../shell/utils/picture-address';
 import { RoleTags } from './role-tags';
 import './org-cards.css';
 

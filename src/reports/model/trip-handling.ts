@@ -1,5 +1,6 @@
 // Handling a trip by hand (normal or abnormal transport, with a reason), and the figures of the older trip sheet.
 
+import { isDrawablePicture } from '../../shell/utils/picture-address';
 import { stored } from '../../shell/utils/stored-values';
 import { isRecord, text } from '../../shell/utils/shape';
 import { numberOrNull } from './trip-brief';
@@ -80,14 +81,15 @@ export function trackMinutes(costTime: unknown): number {
   return minutes !== null && minutes > 0 ? minutes : TRACK_DEFAULT_MINUTES;
 }
 
-/** The pictures of a JSON list text; empty entries and text that is no list give none. */
+/**
+ * The pictures of a JSON list text; empty entries, addresses that may not be drawn and text that is no list give
+ * none.
+ */
 export function pictureList(value: unknown): string[] {
   if (typeof value !== 'string' || value.trim() === '') return [];
   try {
     const list: unknown = JSON.parse(value);
-    return Array.isArray(list)
-      ? list.filter((p): p is string => typeof p === 'string' && p.trim() !== '')
-      : [];
+    return Array.isArray(list) ? list.filter(isDrawablePicture) : [];
   } catch {
     return [];
   }

@@ -1,6 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import emptyListPicture from './images/empty-list.svg';
 import './empty-state.css';
+import { cssUrl } from '../utils/css-url';
 import { pictureAddress } from '../utils/picture-address';
 
 export const EMPTY_DESCRIPTION = '暂无数据';
@@ -16,11 +17,6 @@ export interface EmptyStateProps {
   className?: string;
 }
 
-// The address goes into a quoted CSS string: quotes, backslashes and line breaks are escaped so that no
-// address can end the string early.
-const cssUrl = (address: string) =>
-  `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
-
 const isShown = (text: ReactNode) => text !== undefined && text !== null && text !== '' && text !== false;
 
 /** The picture and text shown where there is nothing to list. */
@@ -28,8 +24,8 @@ export function EmptyState(props: EmptyStateProps) {
   const { image = emptyListPicture, title, className } = props;
   const description = props.description === undefined ? EMPTY_DESCRIPTION : props.description;
   const element = isValidElement(image);
-  const picStyle: CSSProperties | undefined =
-    !element && pictureAddress(image) !== '' ? { backgroundImage: cssUrl(pictureAddress(image)) } : undefined;
+  const picture = element ? '' : pictureAddress(image);
+  const picStyle: CSSProperties | undefined = picture ? { backgroundImage: cssUrl(picture) } : undefined;
   return (
     <div className={className ? `emptyWrap ${className}` : 'emptyWrap'}>
       <div className="pic" style={picStyle}>

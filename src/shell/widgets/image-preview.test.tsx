@@ -25,6 +25,17 @@ describe('pictures handed in', () => {
       { url: 'c.jpg', originUrl: undefined, loaded: 'loadBefore' },
     ]);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:x'])(
+    'keeps no full-size address %s, so it is neither offered nor fetched',
+    (originUrl) => {
+      expect(normalizePreviewImages([{ url: 'b.jpg', originUrl }])).toEqual([
+        { url: 'b.jpg', originUrl: undefined, loaded: 'loadBefore' },
+      ]);
+      render(<ImagePreview images={[{ url: 'b.jpg', originUrl }]} visible />);
+      expect(button()).toBeNull();
+    },
+  );
 });
 
 describe('image preview', () => {

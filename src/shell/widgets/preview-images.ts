@@ -1,3 +1,5 @@
+import { isDrawablePicture } from '../utils/picture-address';
+
 /** Load state of a picture's full-size version. */
 export type PreviewLoadState = 'loadBefore' | 'loadStart' | 'loadEnd' | 'loadAfter';
 
@@ -12,7 +14,10 @@ export interface PreviewImage {
 
 export type PreviewImageInput = string | { url: string; originUrl?: string };
 
-/** Texts become pictures without a load state, records start before loading; anything else is dropped. */
+/**
+ * Texts become pictures without a load state, records start before loading; anything else is dropped. An address
+ * that may not be drawn keeps its place (the pages stay counted as the screen gave them) and shows nothing.
+ */
 export function normalizePreviewImages(images: readonly unknown[] | null | undefined): PreviewImage[] {
   if (!Array.isArray(images)) return [];
   const out: PreviewImage[] = [];
@@ -27,7 +32,8 @@ export function normalizePreviewImages(images: readonly unknown[] | null | undef
       const { url, originUrl } = item as { url: string; originUrl?: unknown };
       out.push({
         url,
-        originUrl: typeof originUrl === 'string' ? originUrl : undefined,
+        // A full-size address that may not be drawn is no full-size picture: no button, nothing fetched.
+        originUrl: isDrawablePicture(originUrl) ? originUrl : undefined,
         loaded: 'loadBefore',
       });
     }

@@ -45,7 +45,7 @@ import {
   type AddVehicleForm,
 } from '../../model/vehicle-form';
 import { LoadFailed, Loading } from '../../parts/load-state';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { defaultVehiclePicture } from '../../shared/vehicle-picture';
 import { plateText } from '../../shared/vehicle-status';
 import { addVehicleKey, ADD_VEHICLE_OPENING } from './add-vehicle-opening';
@@ -344,7 +344,7 @@ export function AddVehiclePage({ location, history }: ScreenProps) {
                 ]}
               >
                 <div className="add-vehicle-picture" role="button" aria-label="车辆图片">
-                  <img src={picture ?? defaultVehiclePicture} alt="" />
+                  <img src={picture || defaultVehiclePicture} alt="" />
                   {form.picture && (
                     <span
                       className="add-vehicle-picture-clear"

@@ -19,7 +19,7 @@ import {
 } from '../../model/invite-payloads';
 import { InviteCode } from '../../parts/invite/invite-code';
 import { isCompanyOwner, roleCodesOf } from '../../shared/member-rules';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { SHARE_SKIP, shareCard } from '../../parts/invite/share-card';
 import '../../parts/invite/invite.css';
 import './invite-colleague-page.css';

@@ -24,7 +24,7 @@ import { isRecord, text } from '../../../shell/utils/shape';
 import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { forgetSession } from '../../parts/sign-out';
 import { CompanyList } from '../company-list/company-list';
 import { showCancelAccount } from './cancel-account';
@@ -102,7 +102,7 @@ export function MyInfoPage({ location, history }: ScreenProps) {
       onConfirm: () => void cancelling.run(),
     });
 
-  const avatar = pictureAddress(shownAvatar) ?? '';
+  const avatar = pictureAddress(shownAvatar);
   const isAuth = Boolean(userinfo.isAuth);
 
   return (

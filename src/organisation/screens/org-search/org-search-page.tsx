@@ -15,7 +15,7 @@ import { SearchBar } from '../../../shell/widgets/search-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { TAP_AREA } from '../../../shell/widgets/tap-area';
 import { memberDetailLink, memberEditLink, vehicleDetailLink } from '../../shared/links';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { vehiclePicture } from '../../shared/vehicle-picture';
 import { VehicleStatusTag } from '../../shared/vehicle-status-tag';
 import { NameTags } from '../../parts/role-tags';

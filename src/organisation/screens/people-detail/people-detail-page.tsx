@@ -9,7 +9,7 @@ import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PermissionGate } from '../../../shell/widgets/permission-gate';
 import { canEditMember } from '../../shared/member-rules';
 import { departmentLink, memberEditLink } from '../../shared/links';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { orgIdOf, orgNameOf, readMember, roleCodes, roleName } from '../../model/member-record';
 import { ListLoadState } from '../../parts/list-load-state';
 import { useViewer } from '../../parts/use-viewer';

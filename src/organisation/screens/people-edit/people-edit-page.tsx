@@ -21,7 +21,7 @@ import { stored } from '../../../shell/utils/stored-values';
 import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { canLeaveCompany, canRemoveMember } from '../../shared/member-rules';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import {
   joinLines,
   orgIdOf,

@@ -9,6 +9,7 @@ import {
   startInApp,
   startInBrowser,
 } from '../../../../testing/screen-test-kit';
+import { PICTURE_CASES } from '../../../../testing/picture-addresses';
 import { stored } from '../../../shell/utils/stored-values';
 import { getBaseInfo } from '../../../shell/utils/session';
 import { PersonalHomePage } from './personal-home-page';
@@ -72,6 +73,20 @@ const session = (extra: Record<string, unknown> = {}) =>
   });
 
 describe('PersonalHomePage', () => {
+  it.each(PICTURE_CASES)('draws the avatar %s: %s, else the name chip', async (avatar, drawn) => {
+    startInApp();
+    session();
+    profile = { ...profile, avatar };
+    renderScreen(PersonalHomePage, { at: '/transport/personal/home' });
+    expect(await screen.findByText('王明远')).toBeInTheDocument();
+    const picture = document.querySelector('.personal-home-avatar img');
+    if (drawn) expect(picture).toHaveAttribute('src', avatar);
+    else {
+      expect(picture).toBeNull();
+      expect(document.querySelector('.personal-home-avatar')).toHaveTextContent('明远');
+    }
+  });
+
   it('loads the profile, then both counters, and keeps the profile for the other screens', async () => {
     startInApp();
     session();

@@ -19,7 +19,7 @@ import { AvatarChip } from '../../../shell/widgets/avatar-chip';
 import { PermissionGate } from '../../../shell/widgets/permission-gate';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { counterBadge, countOf } from '../../model/account-rules';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { signOutHere } from '../../parts/sign-out';
 import { departmentLink } from '../../shared/links';
 import { PERSONAL_HOME_OPENING, SESSION_KEY, todoKey } from './personal-home-openings';
@@ -65,7 +65,7 @@ export function PersonalHomePage({ history }: ScreenProps) {
   }, [user, dispatch]);
 
   const name = text(user?.name);
-  const avatar = pictureAddress(user?.avatar) ?? '';
+  const avatar = pictureAddress(user?.avatar);
   const roleNames = Array.isArray(session.roleName) ? session.roleName.map(text).filter(Boolean) : [];
 
   const scan = (e: React.MouseEvent) => {

@@ -16,7 +16,7 @@ import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PagedList } from '../../../shell/widgets/paged-list';
 import { ListLoadState } from '../../parts/list-load-state';
 import { onNextPush } from '../../parts/feedback/next-push';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import './problem-classification-page.css';
 
 const AVATAR_PX = 40;

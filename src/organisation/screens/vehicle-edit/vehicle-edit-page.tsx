@@ -22,7 +22,7 @@ import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { vehicleEditBody } from '../../model/vehicle-form';
 import { LoadFailed, Loading } from '../../parts/load-state';
-import { pictureAddress } from '../../shared/picture-address';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { plateText } from '../../shared/vehicle-status';
 import './vehicle-edit-page.css';
 

@@ -10,6 +10,7 @@ import {
   startInApp,
   startInBrowser,
 } from '../../../../testing/screen-test-kit';
+import { PICTURE_CASES } from '../../../../testing/picture-addresses';
 import { ProjectDetailPage } from './project-detail-page';
 
 vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
@@ -163,6 +164,15 @@ describe('ProjectDetailPage', () => {
     expect(maps[0].of('circle')).toEqual([
       expect.objectContaining({ center: [121.475, 31.235], radius: 500, stroke: '#F7B500' }),
     ]);
+  });
+
+  it.each(PICTURE_CASES)('draws the header picture %s: %s', async (address, drawn) => {
+    startInBrowser();
+    project = { ...construction(), attachment: { attachmentPath: address } };
+    await open();
+    const header = document.querySelector<HTMLElement>('.project-detail-header')!;
+    if (drawn) expect(header.style.backgroundImage).toContain(address);
+    else expect(header.style.backgroundImage).toBe('');
   });
 
   it('keeps its placeholders and draws nothing when the detail fails', async () => {

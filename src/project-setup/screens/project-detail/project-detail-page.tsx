@@ -9,6 +9,7 @@ import { linkTo } from '../../../shell/routes/links';
 import { collectProject, startProject, stopProject, uncollectProject } from '../../../shell/services/sites';
 import type { WorkNode } from '../../../shell/services/templates-types';
 import { cssUrl } from '../../../shell/utils/css-url';
+import { pictureAddress } from '../../../shell/utils/picture-address';
 import { getBaseInfo, getUserId } from '../../../shell/utils/session';
 import { numberOr, recordsOf, text } from '../../../shell/utils/shape';
 import { showToast } from '../../../shell/utils/toast';
@@ -106,7 +107,7 @@ export function ProjectDetailPage({ match, history }: ScreenProps<{ id?: string 
     </NavBar>
   );
 
-  const picture = text(project.attachment?.attachmentPath);
+  const picture = pictureAddress(project.attachment?.attachmentPath);
   const status = numberOr(project.status, null);
   const siteTag = siteNameTag(project, getBaseInfo().companyId);
   const statusLabel = statusTag(project.status);

@@ -1,6 +1,7 @@
 // What a trip card shows, for the report home and the three trip lists: the warning banner, the tags, the
 // ticket time, the duration, the route, the pictures, the status and the void or warning lines.
 import type { TripRecord } from '../../../shell/services/records-types';
+import { isDrawablePicture } from '../../../shell/utils/picture-address';
 import { numberOr, text } from '../../../shell/utils/shape';
 import { formatMinutes, toDayjs } from '../../../shell/utils/time';
 import { tripEventName } from '../../model/trip-events';
@@ -34,12 +35,15 @@ export interface TripCardView {
   reissueIcon: boolean;
 }
 
-/** Picture addresses from a JSON list text; anything else, and empty entries, give none. */
+/**
+ * Picture addresses from a JSON list text; anything else, empty entries and addresses that may not be drawn
+ * (javascript:, data:text/html...) give none.
+ */
 export function pictureList(value: unknown): string[] {
   if (typeof value !== 'string' || value.trim() === '') return [];
   try {
     const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+    return Array.isArray(parsed) ? parsed.filter(isDrawablePicture) : [];
   } catch {
     return [];
   }

@@ -1,5 +1,6 @@
 // The texts of a dashboard trip card: the trip time with its next-day mark, the cost against the average
 // duration, and the card's pictures.
+import { isDrawablePicture } from '../../../shell/utils/picture-address';
 import { toDayjs } from '../../../shell/utils/time';
 import { parseJsonSafe } from '../../../shell/utils/storage';
 
@@ -35,12 +36,13 @@ export function costText(costDiff: number | null | undefined): CostText | null {
 
 const pictureList = (text: string | null | undefined): string[] => {
   const parsed = parseJsonSafe<unknown>(text, []);
-  return Array.isArray(parsed)
-    ? parsed.filter((url): url is string => typeof url === 'string' && url !== '')
-    : [];
+  return Array.isArray(parsed) ? parsed.filter(isDrawablePicture) : [];
 };
 
-/** The trip's pictures followed by the box pictures, empty entries skipped; none when `picture` is unset. */
+/**
+ * The trip's pictures followed by the box pictures, empty entries and addresses that may not be drawn skipped;
+ * none when `picture` is unset.
+ */
 export function tripPictures(
   picture: string | null | undefined,
   boxPicture: string | null | undefined,
