@@ -56,12 +56,13 @@ describe('the trip report home', () => {
     await page.getByText('2024-03-04', { exact: false }).first().waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.report-home-list .trip-card').length === 2);
     expect(await plates(page)).toEqual(['沪A10234', '沪AD12345']);
-    expect(await figure(page, '车次总数').textContent()).toBe('2');
+    // The figures come by a request of their own, beside the list's.
+    await expect.poll(() => figure(page, '车次总数').textContent()).toBe('2');
 
     // The next day: today's four valid trips, the suspect one in red, one voided.
     await page.getByRole('button', { name: /后一天/ }).tap();
     await page.waitForFunction(() => document.querySelectorAll('.report-home-list .trip-card').length === 4);
-    expect(await figure(page, '车次总数').textContent()).toBe('4');
+    await expect.poll(() => figure(page, '车次总数').textContent()).toBe('4');
     expect(await figure(page, '疑似异常').getAttribute('class')).toContain('report-home-red');
     await page.getByText('未计入统计数据：作废车次').waitFor();
     const suspect = page.locator('.trip-card', { hasText: '沪A10234' });
