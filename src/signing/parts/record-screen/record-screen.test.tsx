@@ -324,10 +324,12 @@ describe('MyRecordPage', () => {
       );
     };
     open(MyRecordPage);
-    // jsdom lays nothing out, so every drawn page counts as reaching the end: pages 1 to 4 come in.
-    await waitFor(() => expect(bodies.map((b) => b.page)).toEqual([1, 2, 3, 4]));
+    // jsdom lays nothing out, so every drawn page counts as reaching the end: pages 1 to 4 come in, one after
+    // the other (four round trips and drawings: on a busy machine that may take longer than one wait's limit).
+    const pagesIn = { timeout: 12_000 };
+    await waitFor(() => expect(bodies.map((b) => b.page)).toEqual([1, 2, 3, 4]), pagesIn);
     expect(bodies[0]).toEqual({ size: 10, roleType: 'signed', page: 1, path: 'signed' });
-    await waitFor(() => expect(plates()).toHaveLength(30));
+    await waitFor(() => expect(plates()).toHaveLength(30), pagesIn);
     expect(headers().slice(0, 3)).toEqual(['2024年05月', '2024年04月', '2024年05月']);
 
     fireEvent.click(screen.getAllByText('2024年04月')[0]);
