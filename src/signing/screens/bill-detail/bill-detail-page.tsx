@@ -16,6 +16,7 @@ import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { StatusBarCover } from '../../../shell/widgets/status-bar-cover';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import { useLatestCall } from '../../../shell/data/latest';
 import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
@@ -94,23 +95,36 @@ export function BillDetailPage() {
   const log = logReply.data ?? NO_LOG;
   const fetchLog = useCallback((id: unknown) => setLogAsk({ id }), []);
 
+  // The ticket from the app: on its way, or not had (a failed call, an empty answer) with a retry in place.
+  const [ticketFailed, setTicketFailed] = useState(false);
+  const loadTicket = useCallback(() => {
+    setTicketFailed(false);
+    getBillDetail().then(
+      (reply) => {
+        if (!live.current) return;
+        if (!isTicketRecord(reply)) {
+          setTicketFailed(true);
+          return;
+        }
+        setDetail(reply);
+        if (reply.id !== undefined && reply.id !== null && reply.id !== '') fetchLog(reply.id);
+      },
+      () => {
+        if (live.current) setTicketFailed(true);
+      },
+    );
+  }, [fetchLog]);
+
   useEffect(() => {
     live.current = true;
     window.scrollTo(0, 0);
     document.title = '签认详情';
-    getBillDetail().then(
-      (reply) => {
-        if (!live.current || !isTicketRecord(reply)) return;
-        setDetail(reply);
-        if (reply.id !== undefined && reply.id !== null && reply.id !== '') fetchLog(reply.id);
-      },
-      () => undefined,
-    );
+    loadTicket();
     return () => {
       live.current = false;
       window.scrollTo(0, 1);
     };
-  }, [fetchLog]);
+  }, [loadTicket]);
 
   const openLogDetail = (entry: BillLogEntry) => {
     setLogVisible(true);
@@ -292,6 +306,8 @@ export function BillDetailPage() {
           </>
         )}
       </div>
+
+      {!detail && (ticketFailed ? <FailedState onRetry={loadTicket} /> : <LoadingState />)}
 
       {detail && (
         <div className="bill-detail-bottom">
