@@ -8,6 +8,7 @@ import { parseQuery } from '../../../shell/utils/formats';
 import { getBaseInfo } from '../../../shell/utils/session';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { isTicketRecord, type NativeBillDetail } from '../../model/native-bill';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import { TicketCard } from '../../shared/ticket-card/ticket-card';
 import { nativeTicketCardModel } from '../../shared/ticket-card/ticket-card-model';
 import { TicketHead } from '../../shared/ticket-card/ticket-head';
@@ -35,12 +36,20 @@ export function BillResultPage({ location }: ScreenProps) {
   const type = parseQuery(location.search).type;
   const [ticket, setTicket] = useState<NativeBillDetail | null>(null);
   const [scrolled, setScrolled] = useState(false);
+  // The ticket from the app: on its way, or not had (a failed call, an empty answer) with a retry in place.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
+    setFailed(false);
     getBillDetail().then(
       (reply) => {
-        if (!live || !isTicketRecord(reply)) return;
+        if (!live) return;
+        if (!isTicketRecord(reply)) {
+          setFailed(true);
+          return;
+        }
         setTicket(reply);
         // Only the first void notice after the ticket arrived counts, and only when it names this ticket.
         waitForNativeEvent<Record<string, unknown>>(pushNames.toVoid).then(
@@ -54,12 +63,14 @@ export function BillResultPage({ location }: ScreenProps) {
           () => undefined,
         );
       },
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     const onScroll = () => setScrolled(window.scrollY > FIXED_BAR_AFTER_PX);
@@ -77,6 +88,7 @@ export function BillResultPage({ location }: ScreenProps) {
       {scrolled && (
         <NavBar mode="light" className="ticket-view-fixed-bar" icon={<LeftOutline />} onLeftClick={back} />
       )}
+      {!ticket && (failed ? <FailedState onRetry={() => setAttempt((n) => n + 1)} /> : <LoadingState />)}
       {ticket && lines && (
         <div className="ticket-view-body">
           <TicketHead
