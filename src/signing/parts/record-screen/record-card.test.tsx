@@ -32,4 +32,15 @@ describe('a record card says what the record says of its state', () => {
     expect(screen.getByAltText('作废')).toBeInTheDocument();
     expect(screen.queryByAltText('已打印')).toBeNull();
   });
+
+  it('reads a record where text is expected as absent', () => {
+    const odd = { name: 'x' };
+    render(
+      <RecordCard
+        kind="today"
+        row={row({ plateNumber: odd, operateTime: odd, cargoTypeName: odd, capacity: 18 }) as never}
+      />,
+    );
+    expect(document.querySelector('.record-card')?.textContent).toBe('18');
+  });
 });

@@ -1,4 +1,4 @@
-import { numberOr } from '../../../shell/utils/shape';
+import { numberOr, text } from '../../../shell/utils/shape';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import { isShownTag, type RecordKind } from './record-filters';
 
@@ -10,7 +10,10 @@ export interface RecordCardProps {
 
 /** One ticket of a record list: the plate, its tags and the time of the last operation. */
 export function RecordCard({ kind, row, onOpen }: RecordCardProps) {
-  const tags = [row.cargoTypeName, row.capacity, row.excavatorNumberPlate].filter(isShownTag);
+  // A field of the wrong type (a record where text is expected) reads as absent.
+  const tags = [row.cargoTypeName, row.capacity, row.excavatorNumberPlate]
+    .map((tag) => text(tag))
+    .filter(isShownTag);
   // A voided ticket never reads as printed or valid: the card says what the record says of its state.
   const voided = numberOr(row.isValid, 0) === 1;
   return (
@@ -21,7 +24,7 @@ export function RecordCard({ kind, row, onOpen }: RecordCardProps) {
     >
       <div className="record-card-head">
         <span className="record-card-plate">
-          <bdi>{row.plateNumber}</bdi>
+          <bdi>{text(row.plateNumber)}</bdi>
         </span>
         {voided && <span className="record-card-void">已作废</span>}
         {!voided && kind === 'today' && numberOr(row.isPrinted, 0) === 1 && (
@@ -32,12 +35,12 @@ export function RecordCard({ kind, row, onOpen }: RecordCardProps) {
         <div className="record-card-tags">
           {tags.map((tag, i) => (
             <span key={i} className="record-card-tag">
-              <bdi>{String(tag)}</bdi>
+              <bdi>{tag}</bdi>
             </span>
           ))}
         </div>
       )}
-      <div className="record-card-time">{row.operateTime}</div>
+      <div className="record-card-time">{text(row.operateTime)}</div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { TicketRecordRow } from '../../../shell/services/bills-types';
 import type { FilterTreeNode } from '../../../shell/services/project-types';
 import type { RoleBillsQuery } from '../../../shell/services/bills';
+import { text } from '../../../shell/utils/shape';
 
 /** `my`: all of the user's tickets by month; `today`: today's tickets by shift. */
 export type RecordKind = 'my' | 'today';
@@ -130,14 +131,14 @@ export function printedMenu(kind: RecordKind): { label: string; value: string | 
 
 /** The month of a row, "YYYY-MM", or "" when its sign time cannot be read. */
 export const rowMonth = (row: TicketRecordRow): string =>
-  /^(\d{4})-(\d{2})/.exec(row.signTime ?? '')?.[0] ?? '';
+  /^(\d{4})-(\d{2})/.exec(text(row.signTime))?.[0] ?? '';
 
 /** What a row is grouped by: its month, or its shift. */
 export const rowGroup = (kind: RecordKind, row: TicketRecordRow): string =>
-  kind === 'my' ? rowMonth(row) : row.shiftName || '';
+  kind === 'my' ? rowMonth(row) : text(row.shiftName);
 
 export function groupTitle(kind: RecordKind, row: TicketRecordRow): string {
-  if (kind === 'today') return row.shiftName || '其他';
+  if (kind === 'today') return text(row.shiftName) || '其他';
   const month = rowMonth(row);
   return month ? `${month.slice(0, 4)}年${month.slice(5, 7)}月` : '--';
 }

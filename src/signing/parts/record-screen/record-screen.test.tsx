@@ -292,6 +292,28 @@ describe('TodayRecordPage', () => {
 });
 
 describe('MyRecordPage', () => {
+  it.each([
+    [TodayRecordPage, ['其他']],
+    [MyRecordPage, ['2024年05月', '--']],
+  ])(
+    'draws the good rows of a page with entries that are no record and records in text fields',
+    async (Page, titles) => {
+      const odd = { name: 'x' } as never;
+      billsFor = (body) =>
+        body.page === 1
+          ? ([
+              null,
+              'text',
+              bill(1),
+              bill(2, { shiftName: odd, signTime: odd, plateNumber: odd }),
+            ] as TicketRecordRow[])
+          : [];
+      open(Page);
+      await waitFor(() => expect(plates()).toEqual(['沪A10001', '']));
+      expect(headers()).toEqual(titles);
+    },
+  );
+
   it('groups by month; a header picks a month that reloads page 1 of the new range', async () => {
     billsFor = (body) => {
       if (body.endTime === '2024-03-31 23:59:59')
@@ -310,14 +332,13 @@ describe('MyRecordPage', () => {
 
     fireEvent.click(screen.getAllByText('2024年04月')[0]);
     expect(await screen.findByText('选择月份')).toBeInTheDocument();
-    await delay(20);
-    // The picker opens on the header's month; turn it to March.
+    // The picker opens on the header's month; turn it to March (the wheels settle in their own time).
     const active = () =>
       [...document.querySelectorAll('.adm-picker-view-column-item-active')].map((e) => e.textContent);
-    expect(active()).toEqual(['2024', '4']);
+    await waitFor(() => expect(active()).toEqual(['2024', '4']));
     const monthWheel = document.querySelectorAll('.adm-picker-view-column')[1] as HTMLElement;
     fireEvent.click(within(monthWheel).getByText('3'));
-    await delay(20);
+    await waitFor(() => expect(active()).toEqual(['2024', '3']));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(plates()).toEqual(['沪A10009']));
     expect(firstPages().at(-1)).toMatchObject({

@@ -43,6 +43,7 @@ import {
   type RecordKind,
 } from './record-filters';
 import './record-screen.css';
+import { isRecord, recordsOf, text } from '../../../shell/utils/shape';
 
 const FIRST_TAB_TEXTS = ['全部项目', '全部车辆', '全天', '全部联单', '筛选'];
 const PROJECT_TAB = 0;
@@ -62,7 +63,13 @@ export interface RecordScreenProps extends ScreenProps {
   kind: RecordKind;
 }
 
-const fetchRows = (request: PagedRequest) => searchRoleBills(request as unknown as RoleBillsQuery);
+// An entry of the page that is no record is left out rather than failing the whole list.
+const fetchRows = (request: PagedRequest) =>
+  searchRoleBills(request as unknown as RoleBillsQuery).then((reply) =>
+    isRecord(reply) && Array.isArray(reply.list)
+      ? { ...reply, list: recordsOf<TicketRecordRow>(reply.list) }
+      : reply,
+  );
 
 const shiftsOf = (project: Project | null | undefined): ProjectShift[] =>
   project?.projectPlan?.shiftList ?? [];
@@ -266,7 +273,7 @@ export function RecordScreen({ kind, location, history }: RecordScreenProps) {
     if (opening.current) return;
     opening.current = true;
     // A row without one of these still links with the key present and empty, as the detail reads it.
-    const query = { roleType: row.roleType ?? '', serviceId: row.id ?? '', offlineId: row.offlineId ?? '' };
+    const query = { roleType: text(row.roleType), serviceId: text(row.id), offlineId: text(row.offlineId) };
     history.push(linkTo('SignDetailPage', { query }));
   };
 

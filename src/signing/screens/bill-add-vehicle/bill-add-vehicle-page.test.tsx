@@ -258,4 +258,19 @@ describe('BillAddVehiclePage', () => {
     await waitFor(() => expect(handedOver()).toHaveLength(1));
     expect(handedOver()[0].data.params).toMatchObject({ capacity: '0', model: 1, modelName: '' });
   });
+
+  it('says the models are on their way, then failed with "重试" in place, and takes them on the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('');
+    native.hold('getModals').setReplyText('getModals', 'not json');
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    native.release('getModals');
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    native.setReply('getModals', models);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '渣土车' })).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    await waitFor(() => expect(capacityField().value).toBe('18'));
+  });
 });

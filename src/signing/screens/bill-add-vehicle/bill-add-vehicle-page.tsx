@@ -29,7 +29,8 @@ import { ActionSheet } from '../../../shell/widgets/action-sheet';
 import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset, NAV_BAR_HEIGHT } from '../../../shell/widgets/status-bar';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import type { FleetEntry, FleetPickerState } from '../../model/fleet-choice';
 import { PlateKeyboard } from '../../shared/plate-keyboard/plate-keyboard';
 import {
@@ -195,6 +196,7 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
   const back = () => goBack();
   const contentHeight = `calc(100vh - ${NAV_BAR_HEIGHT + getStatusBarOffset()}px)`;
   const plateCardShown = hasFleet(form) && modelsAnswered;
+  const modelsStatus = shownStatus(modelsReply);
 
   return (
     <div className="bill-add-vehicle">
@@ -268,6 +270,13 @@ export function BillAddVehiclePage({ location, history }: ScreenProps) {
               </div>
             ))}
           </div>
+          {/* The models on their way, or a failed load with its retry (the list it had stays as it was). */}
+          {modelsStatus === 'loading' && models.length === 0 && (
+            <LoadingState className="bill-add-vehicle-models-state" />
+          )}
+          {modelsStatus === 'failed' && (
+            <FailedState className="bill-add-vehicle-models-state" onRetry={modelsReply.reload} />
+          )}
           <div className="bill-add-vehicle-field">
             <div className="bill-add-vehicle-label">车斗方量(方)</div>
             <Input

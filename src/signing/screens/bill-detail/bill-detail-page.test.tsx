@@ -176,6 +176,65 @@ describe('BillDetailPage: the log', () => {
     expect(screen.queryByText(/签认人: 陈明远/)).toBeNull();
   });
 
+  it.each([
+    ['fails', () => HttpResponse.json({}, { status: 500 })],
+    ['answers with no list', () => HttpResponse.json({ list: [] })],
+  ])('says the log is on its way, then failed with "重试" in place when it %s', async (_name, reply) => {
+    let failing = true;
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post('/api/projects/v1/bills/:id/search/logs', async () => {
+        seen.push('logs');
+        if (seen.length === 1) await new Promise<void>((ok) => (answer = ok));
+        return failing ? reply() : HttpResponse.json(log);
+      }),
+    );
+    openWith(nativeTicket);
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('签认:王小红')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('draws the ticket, its log and an entry detail whose fields are of the wrong type', async () => {
+    const odd = { name: 'x' };
+    log = [null, 'text', { ...entry(1, 1), createUserName: odd, createTime: odd, reason: odd }];
+    server.use(
+      http.post('/api/projects/v1/bills/logs/:logId/search/detail', () =>
+        HttpResponse.json({ plateNumber: odd, driverName: ['李'], billItemHistoryList: { 0: 'a' } }),
+      ),
+    );
+    openWith({
+      ...nativeTicket,
+      companyName: odd,
+      billItemList: [
+        ...nativeTicket.billItemList,
+        null,
+        item('loader', '装载机', odd as never, odd as never),
+      ],
+    });
+    expect(await screen.findByText('签认:')).toBeInTheDocument();
+    expect(screen.getByText('装载机').nextSibling?.textContent).toBe('--');
+    fireEvent.click(screen.getByText('明细'));
+    expect(await screen.findByText('签认人:')).toBeInTheDocument();
+    expect(screen.getByText('车牌号', { selector: '.bill-detail-sheet *' }).nextSibling?.textContent).toBe(
+      '--',
+    );
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
+
+  it('shows nothing for an empty log', async () => {
+    log = [];
+    openWith(nativeTicket);
+    await waitFor(() => expect(seen).toEqual(['logs 9001']));
+    await screen.findByText('联单须知');
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it("shows the void reason in a void entry's detail", async () => {
     log = [entry(1, 1), entry(5, 5, '陈明远', '重复开单')];
     openWith({ ...nativeTicket, isValid: 1, invalidTime: '2024-05-02 09:05:00' });

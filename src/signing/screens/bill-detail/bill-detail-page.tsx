@@ -5,19 +5,19 @@ import { QRCodeSVG } from 'qrcode.react';
 import type { NativeRequest } from '../../../shell/bridge/bridge-types';
 import { getBillDetail, goBack, openScreen, requestThroughNative } from '../../../shell/bridge/native-calls';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_MS } from '../../../shell/services/http';
-import type { BillLogEntry } from '../../../shell/services/bills-types';
+import type { BillItem, BillLogEntry } from '../../../shell/services/bills-types';
 import { searchBillLogDetail, searchBillLogs } from '../../../shell/services/sites';
 import { getDeviceGpsTime, getDeviceLocation } from '../../../shell/bridge/device';
 import { getApiBase, isApp } from '../../../shell/utils/platform';
 import { settings } from '../../../shell/utils/settings';
-import { text } from '../../../shell/utils/shape';
+import { recordsOf, text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
 import { showToast } from '../../../shell/utils/toast';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { StatusBarCover } from '../../../shell/widgets/status-bar-cover';
 import { useLatestCall } from '../../../shell/data/latest';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import { useSubmit } from '../../../shell/data/use-submit';
 import { billItemText } from '../../model/bill-items';
 import mapPin from '../../parts/images/map-pin.svg';
@@ -29,7 +29,14 @@ import { isTicketRecord, type NativeBillDetail } from '../../model/native-bill';
 import { buildSignDetailLink } from '../../shared/ticket-link';
 import { BillLine, ItemValue } from './bill-lines';
 import { BillLog } from './bill-log';
-import { FIXED_ITEM_CODES, headerNotice, nativeNumberText, reissueNotice } from './bill-detail-rules';
+import {
+  FIXED_ITEM_CODES,
+  headerNotice,
+  nativeNumberText,
+  readLogDetail,
+  readLogEntries,
+  reissueNotice,
+} from './bill-detail-rules';
 import { LogSheet, type LogInfo } from './log-sheet';
 import { createReopenGate } from '../../../shell/utils/reopen-gate';
 import { NativeVoidSheet } from './native-void-sheet';
@@ -37,8 +44,8 @@ import { shareCard } from './share-card';
 import '../../shared/ticket-card/ticket-view.css';
 import './bill-detail.css';
 
-const orDash = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? '--' : String(value);
+/** A value as the card shows it: "--" when absent (also when it is no text or number). */
+const orDash = (value: unknown): string => text(value) || '--';
 
 /** A void reason holds at most this many characters. */
 export const MAX_REASON = 20;
@@ -81,16 +88,9 @@ export function BillDetailPage() {
   // The ticket's log, asked for once the ticket has come and again after its void (a fresh record each time);
   // a reply that is not a list keeps the log shown.
   const [logAsk, setLogAsk] = useState<{ id: unknown } | null>(null);
-  const logReply = useQuery(
-    logAsk
-      ? () =>
-          searchBillLogs(logAsk.id as string).then((reply) => {
-            if (!Array.isArray(reply)) throw new Error('not a list');
-            return reply;
-          })
-      : null,
-    [logAsk],
-  );
+  const logReply = useQuery(logAsk ? () => searchBillLogs(logAsk.id as string).then(readLogEntries) : null, [
+    logAsk,
+  ]);
   const log = logReply.data ?? NO_LOG;
   const fetchLog = useCallback((id: unknown) => setLogAsk({ id }), []);
 
@@ -115,8 +115,9 @@ export function BillDetailPage() {
   const openLogDetail = (entry: BillLogEntry) => {
     setLogVisible(true);
     latestLogDetail(() => searchBillLogDetail(entry.id, { signTime: text(detail?.signTime) })).then(
-      (reply) => {
-        if (!reply || typeof reply !== 'object') return;
+      (answer) => {
+        const reply = readLogDetail(answer);
+        if (!reply) return;
         // The head names the entry whose detail is shown: until (or unless) the new detail comes, the
         // sheet keeps showing the previous entry whole, never its lines under another entry's signer.
         setLogEntry(entry);
@@ -182,8 +183,8 @@ export function BillDetailPage() {
   const voided = detail?.isValid === 1;
   const reissued = detail?.isReissue === 1;
   const notice = detail ? headerNotice(detail, log) : '';
-  const otherItems = (detail?.billItemList ?? []).filter(
-    (item) => !FIXED_ITEM_CODES.includes(item.componentCode ?? ''),
+  const otherItems = recordsOf<BillItem>(detail?.billItemList).filter(
+    (item) => !FIXED_ITEM_CODES.includes(text(item.componentCode)),
   );
 
   return (
@@ -269,7 +270,14 @@ export function BillDetailPage() {
               </div>
             )}
 
-            <BillLog log={log} fold={fold} onFold={() => setFold((f) => !f)} onDetail={openLogDetail} />
+            <BillLog
+              log={log}
+              fold={fold}
+              onFold={() => setFold((f) => !f)}
+              onDetail={openLogDetail}
+              status={logAsk ? shownStatus(logReply) : 'ready'}
+              onRetry={logReply.reload}
+            />
 
             <div className="bill-detail-box bill-detail-rules">
               <div className="bill-detail-rules-title">联单须知</div>

@@ -1,12 +1,40 @@
 // The native ticket detail's own rules: the notice over the page, the log labels and which ticket lines
 // come from which item.
 import dayjs from 'dayjs';
-import type { BillLogEntry } from '../../../shell/services/bills-types';
+import type { BillItem, BillLogDetail, BillLogEntry } from '../../../shell/services/bills-types';
 import { getShortBillNo } from '../../../shell/utils/formats';
+import { isRecord, recordsOf, text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
 import type { NativeBillDetail } from '../../model/native-bill';
 
 const LOG_LABELS: Record<number, string> = { 1: '签认', 2: '修改', 3: '打印', 4: '补签', 5: '作废' };
+
+/**
+ * The log as the service sent it, read at the edge: a reply that is no list fails the load, an entry that is no
+ * record is left out, and a text field of another type reads as absent.
+ */
+export function readLogEntries(reply: unknown): BillLogEntry[] {
+  if (!Array.isArray(reply)) throw new Error('not a list');
+  return recordsOf<Record<string, unknown>>(reply).map((entry) => ({
+    id: typeof entry.id === 'number' ? entry.id : text(entry.id),
+    type: Number(entry.type),
+    reason: text(entry.reason),
+    createUserName: text(entry.createUserName),
+    createTime: text(entry.createTime),
+  }));
+}
+
+/** A log entry's recorded ticket, read alike: null when the reply is no record. */
+export function readLogDetail(reply: unknown): BillLogDetail | null {
+  if (!isRecord(reply)) return null;
+  return {
+    plateNumber: text(reply.plateNumber),
+    driverName: text(reply.driverName),
+    companyName: text(reply.companyName),
+    shiftName: text(reply.shiftName),
+    billItemHistoryList: recordsOf<BillItem>(reply.billItemHistoryList),
+  };
+}
 
 /** The label of a log entry; types outside the table read "作废". */
 export const logLabel = (type: unknown): string => LOG_LABELS[Number(type)] ?? '作废';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BillItemLike } from '../../model/bill-items';
 import { photoAddresses } from '../../model/bill-items';
+import { text } from '../../../shell/utils/shape';
 
 export interface BillLineItem extends BillItemLike {
   componentName?: string;
@@ -34,14 +35,17 @@ export function ItemValue({
       </div>
     );
   }
-  return <>{item.textName || item.textValue || '--'}</>;
+  return <bdi>{text(item.textName) || text(item.textValue) || '--'}</bdi>;
 }
 
 export function BillLine({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="bill-detail-line">
       <span className="bill-detail-line-label">{label}</span>
-      <span className="bill-detail-line-value">{children}</span>
+      {/* A service's text is isolated for direction: a name that starts with a direction mark cannot turn the line. */}
+      <span className="bill-detail-line-value">
+        {typeof children === 'string' ? <bdi>{children}</bdi> : children}
+      </span>
     </div>
   );
 }

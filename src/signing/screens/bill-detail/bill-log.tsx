@@ -10,6 +10,8 @@ import {
   UpOutline,
 } from 'antd-mobile-icons';
 import type { BillLogEntry } from '../../../shell/services/bills-types';
+import type { QueryStatus } from '../../../shell/data/use-query';
+import { FailedState, LoadingState } from '../../../shell/widgets/load-state';
 import { FOLDED_ENTRIES, hasLogDetail, logLabel } from './bill-detail-rules';
 
 const ICONS: Record<number, ReactElement> = {
@@ -24,11 +26,19 @@ export interface BillLogProps {
   fold: boolean;
   onFold: () => void;
   onDetail: (entry: BillLogEntry, index: number) => void;
+  /** How the log's load stands: on its way, failed (with "重试"), or answered (an empty log shows nothing). */
+  status?: QueryStatus;
+  onRetry?: () => void;
 }
 
 /** The ticket's operation log, folded to its first entries until the toggle opens it. */
-export function BillLog({ log, fold, onFold, onDetail }: BillLogProps) {
-  if (log.length === 0) return null;
+export function BillLog({ log, fold, onFold, onDetail, status = 'ready', onRetry }: BillLogProps) {
+  if (log.length === 0) {
+    if (status === 'loading') return <LoadingState className="bill-detail-box bill-detail-log" />;
+    if (status === 'failed')
+      return <FailedState className="bill-detail-box bill-detail-log" onRetry={onRetry} />;
+    return null;
+  }
   const shown = fold ? log.slice(0, FOLDED_ENTRIES) : log;
   return (
     <div className="bill-detail-box bill-detail-log">
@@ -58,6 +68,8 @@ export function BillLog({ log, fold, onFold, onDetail }: BillLogProps) {
           联单记录 {fold ? <DownOutline /> : <UpOutline />}
         </div>
       )}
+      {/* A reload after a void that failed keeps the log it had, with the way to ask again. */}
+      {status === 'failed' && <FailedState onRetry={onRetry} />}
     </div>
   );
 }

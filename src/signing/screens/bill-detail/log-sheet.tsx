@@ -1,4 +1,5 @@
 import type { BillLogDetail, BillLogEntry } from '../../../shell/services/bills-types';
+import { text } from '../../../shell/utils/shape';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { BillLine, ItemValue } from './bill-lines';
 
@@ -19,8 +20,8 @@ export interface LogSheetProps {
 const sheetTitle = (type: unknown): string =>
   Number(type) === 4 ? '补签详情' : Number(type) === 5 ? '作废详情' : '签认详情';
 
-const orDash = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? '--' : String(value);
+/** A value as the card shows it: "--" when absent (also when it is no text or number). */
+const orDash = (value: unknown): string => text(value) || '--';
 
 export function LogSheet({ visible, entry, info, reissueLine, reissued, onPhoto, onClose }: LogSheetProps) {
   const type = Number(info?.type);

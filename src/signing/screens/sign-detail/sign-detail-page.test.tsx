@@ -15,6 +15,10 @@ import {
 } from '../../../../testing/screen-test-kit';
 import { SignDetailPage, TICKET_FAILED_TEXT, TICKET_MISSING_TEXT } from './sign-detail-page';
 
+/** The card's vehicle line (plate and fleet, each isolated for direction) by its whole text. */
+const vehicleLine = (line: string) => (_: string, element: Element | null) =>
+  element?.classList.contains('ticket-card-vehicle') === true && element.textContent === line;
+
 vi.mock('../../../shell/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }));
 
 const item = (componentCode: string, textValue: string, textName = '') => ({
@@ -152,7 +156,7 @@ describe('SignDetailPage: the ticket behind the link', () => {
     expect(await screen.findByText('作废本单 (共3趟）')).toBeInTheDocument();
     await new Promise((ok) => setTimeout(ok, 120));
     expect(screen.getByText('作废本单 (共3趟）')).toBeInTheDocument();
-    expect(screen.getByText('沪A10234()')).toBeInTheDocument();
+    expect(screen.getByText(vehicleLine('沪A10234()'))).toBeInTheDocument();
   });
 
   it('keeps its frame without a ticket when the service has none', async () => {
@@ -201,17 +205,20 @@ describe('SignDetailPage: a link without a ticket', () => {
     noCard();
     fail = false;
     fireEvent.click(screen.getByText('重试'));
-    expect(await screen.findByText('沪A10234()')).toBeInTheDocument();
+    // The retry is seen to work: on its way until it settles.
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(screen.queryByText(TICKET_FAILED_TEXT)).toBeNull();
+    expect(await screen.findByText(vehicleLine('沪A10234()'))).toBeInTheDocument();
   });
 
   it('drops the earlier ticket once the link it changed to is known to have none', async () => {
     startInApp();
     const store = createAppStore();
     const view = render(detailAt(store, 'T2'));
-    expect(await screen.findByText('沪A10234()')).toBeInTheDocument();
+    expect(await screen.findByText(vehicleLine('沪A10234()'))).toBeInTheDocument();
     view.rerender(detailAt(store, 'FAKE'));
     expect(await screen.findByText(TICKET_MISSING_TEXT)).toBeInTheDocument();
-    expect(screen.queryByText('沪A10234()')).toBeNull();
+    expect(screen.queryByText(vehicleLine('沪A10234()'))).toBeNull();
   });
 });
 
@@ -306,7 +313,7 @@ describe('SignDetailPage: voiding', () => {
     view.rerender(at('T2'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('作废成功'));
     await new Promise((ok) => setTimeout(ok, 60));
-    expect(screen.getByText('沪A10234()')).toBeInTheDocument();
+    expect(screen.getByText(vehicleLine('沪A10234()'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '作废本单 (共3趟）' })).toBeInTheDocument();
   });
 

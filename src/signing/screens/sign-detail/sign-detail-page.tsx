@@ -10,7 +10,7 @@ import { getBaseInfo } from '../../../shell/utils/session';
 import { settings } from '../../../shell/utils/settings';
 import { showToast } from '../../../shell/utils/toast';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import { opening } from '../../../shell/data/opening';
 import { useSubmit } from '../../../shell/data/use-submit';
 import appLogo from '../../parts/images/app-logo.svg';
@@ -203,7 +203,8 @@ export function SignDetailPage({ match, location }: ScreenProps<Params>) {
         ) : (
           <div className="sign-detail-missing" role="status">
             <div className="sign-detail-missing-title">开单详情</div>
-            {lookup.status === 'failed' ? (
+            {/* A retry reads as on its way until it settles. */}
+            {shownStatus(lookup) === 'failed' ? (
               <>
                 <div className="sign-detail-missing-text">{TICKET_FAILED_TEXT}</div>
                 <button type="button" className="sign-detail-missing-retry" onClick={lookup.reload}>

@@ -376,7 +376,7 @@ export function SignPage({ location, history }: ScreenProps) {
         <div className="sign-vehicle-line">
           <button type="button" className="sign-row sign-vehicle" onClick={openVehicleSearch}>
             <span className={vehicle.plateNumber ? 'sign-plate' : 'sign-placeholder'}>
-              {vehicle.plateNumber || '请输入车牌号码'}
+              {vehicle.plateNumber ? <bdi>{vehicle.plateNumber}</bdi> : '请输入车牌号码'}
             </span>
             <RightOutline />
           </button>
@@ -418,7 +418,7 @@ export function SignPage({ location, history }: ScreenProps) {
           onClick={() => leaveTo(linkTo('DriverSearchPage'))}
         >
           <span className={driver.driverName ? '' : 'sign-placeholder'}>
-            {driver.driverName || '请输入驾驶员(选填)'}
+            {driver.driverName ? <bdi>{driver.driverName}</bdi> : '请输入驾驶员(选填)'}
           </span>
           {roleType !== 'transported' && <RightOutline />}
         </button>

@@ -196,6 +196,17 @@ describe('a stored ticket with damaged items', () => {
     open();
     expect(screen.getByText('查看详情')).toBeInTheDocument();
   });
+
+  it('isolates the plate and the item texts for direction', () => {
+    startInBrowser();
+    store({
+      plateNumber: '\u202e沪A10234',
+      billItemList: [item('cargoType', '1', '\u202e黏土', '出土货物')],
+    });
+    open();
+    const isolated = [...document.querySelectorAll('.sign-result-value bdi')].map((node) => node.textContent);
+    expect(isolated).toEqual(expect.arrayContaining(['\u202e沪A10234', '\u202e黏土']));
+  });
 });
 
 describe('printing again', () => {

@@ -241,7 +241,9 @@ export function SignResultPage({ history }: ScreenProps) {
           {fixedLines.map(([label, value]) => (
             <div className="sign-result-line" key={label}>
               <span className="sign-result-label">{label}</span>
-              <span className="sign-result-value">{orDash(value)}</span>
+              <span className="sign-result-value">
+                <bdi>{orDash(value)}</bdi>
+              </span>
             </div>
           ))}
           {items.map((item, i) => {
@@ -250,7 +252,9 @@ export function SignResultPage({ history }: ScreenProps) {
               <div className="sign-result-line" key={`${item.componentCode}-${i}`}>
                 <span className="sign-result-label">{orDash(item.componentName)}</span>
                 {value.kind === 'text' ? (
-                  <span className="sign-result-value">{value.text}</span>
+                  <span className="sign-result-value">
+                    <bdi>{value.text}</bdi>
+                  </span>
                 ) : (
                   <span className="sign-result-value sign-result-photos">
                     {value.photos.map((address, index) => (

@@ -18,9 +18,7 @@ export function TicketCard({ ticket, model }: TicketCardProps) {
         {card.number}
       </div>
       <div className="ticket-card-vehicle">
-        <bdi>
-          {card.plate}({card.fleet})
-        </bdi>
+        <bdi>{card.plate}</bdi>(<bdi>{card.fleet}</bdi>)
       </div>
       <div className="ticket-card-trip">
         <span>
@@ -45,7 +43,7 @@ export function TicketCard({ ticket, model }: TicketCardProps) {
           <span className="ticket-card-box ticket-card-box-unload">卸</span>
           {card.unloading && (
             <span>
-              {card.unloading}
+              <bdi>{card.unloading}</bdi>
               {card.trips && `·${card.trips}`}
             </span>
           )}
