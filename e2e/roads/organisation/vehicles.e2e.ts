@@ -149,7 +149,8 @@ describe('editing a vehicle', () => {
     await page.locator('.org-tree-enter', { hasText: '明远运输有限公司' }).click();
     await page.getByRole('checkbox', { name: '第一车队' }).click();
     await page.getByRole('button', { name: /^确定/ }).click();
-    await page.getByRole('button', { name: '确定' }).last().click();
+    // The confirmation comes up over the bar: tap its own button, not the bar's.
+    await page.locator('.adm-center-popup-body').getByRole('button', { name: '确定' }).click();
     await page.waitForURL(/#\/transport\/personal\/vehicleEdit\/303$/);
     await page.locator('.adm-list-item', { hasText: '所属部门' }).getByText('第一车队').waitFor();
     await page.getByText('保存').click();

@@ -83,6 +83,8 @@ describe('unloading-point congestion', () => {
     await page.getByText('车辆统计').waitFor();
     await expect.poll(async () => (await kinds(page)).filter((k) => k.kind === 'polyline').length).toBe(5);
     const drawn = await kinds(page);
+    // Every piece points the way to the unloading point.
+    expect(await page.locator('.leaflet-m-z90-pane .m-map-arrow').count()).toBeGreaterThanOrEqual(5);
     expect(drawn.filter((k) => k.z === 95).map((k) => k.text)).toEqual(['预计拥堵6分钟', '预计拥堵7分钟']);
     const vehicles = drawn.filter((k) => k.z === 94);
     expect(vehicles).toHaveLength(3);

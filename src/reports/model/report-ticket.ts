@@ -65,6 +65,7 @@ export function reportTicketCard(ticket: BillDetail): TicketCardModel {
     ...card,
     number: ticketNumberText(ticket.number) || '记账录入单',
     driver: driverLabel(itemValue(ticket, 'driver') || text(ticket.driverName)),
+    unloadingOnlyWithValue: true,
     details: card.details.map((line) =>
       line.label === '开单地点： ' ? { ...line, label: `${act}地点： ` } : line,
     ),

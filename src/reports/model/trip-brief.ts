@@ -26,18 +26,19 @@ export interface CostLine {
   diff: { word: '超过' | '低于'; percent: number; red: boolean } | null;
 }
 
-/** The duration line: only for a `costTime` of at least 0; the word is red from 30 percent over. */
+/** The duration against the average: none when `costDiff` is missing or 0; the word is red from 30 percent over. */
+export function costDiffOf(costDiff: unknown): CostLine['diff'] {
+  const diff = numberOf(costDiff);
+  return diff === null || diff === 0
+    ? null
+    : { word: diff > 0 ? '超过' : '低于', percent: Math.abs(diff), red: diff >= 30 };
+}
+
+/** The duration line of the trip map: only for a `costTime` of at least 0, with the comparison after it. */
 export function costLine(costTime: unknown, costDiff: unknown): CostLine | null {
   const minutes = numberOf(costTime);
   if (minutes === null || minutes < 0) return null;
-  const diff = numberOf(costDiff);
-  return {
-    duration: formatMinutes(minutes),
-    diff:
-      diff === null || diff === 0
-        ? null
-        : { word: diff > 0 ? '超过' : '低于', percent: Math.abs(diff), red: diff >= 30 },
-  };
+  return { duration: formatMinutes(minutes), diff: costDiffOf(costDiff) };
 }
 
 /** The step title of an event: "YYYY-MM-DD HH:mm" for "已开单", else "MM-DD HH:mm". */

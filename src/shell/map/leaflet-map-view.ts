@@ -7,7 +7,7 @@ import 'leaflet/dist/leaflet.css';
 import './map-view.css';
 import type { LngLat, MapOverlay, MapView, MapViewOptions, Margins, MarkerOptions } from './map-view';
 import { isDrawable } from './map-view';
-import { arrowPlaces, markerBox } from './overlay-geometry';
+import { arrowPlaces, markerContent } from './overlay-geometry';
 
 const toLatLng = (p: LngLat): L.LatLngTuple => [p[1], p[0]];
 
@@ -85,24 +85,7 @@ export function createLeafletMapView(container: HTMLElement, options: MapViewOpt
   const none: MapOverlay = { remove() {} };
 
   const markerLayer = (m: MarkerOptions, pane: string): L.Marker => {
-    const box = markerBox(m);
-    const content = document.createElement('div');
-    content.className = 'm-map-marker__content';
-    if (m.element) content.appendChild(m.element);
-    else if (m.picture) {
-      const img = document.createElement('img');
-      img.src = m.picture;
-      img.alt = '';
-      img.draggable = false;
-      content.appendChild(img);
-    }
-    if (box.size) {
-      content.style.width = `${box.size[0]}px`;
-      content.style.height = `${box.size[1]}px`;
-    }
-    content.style.left = `${box.left}px`;
-    content.style.top = `${box.top}px`;
-    content.style.transform = box.transform;
+    const content = markerContent(m);
     // A zero-size icon sits exactly on the position; the content is laid out from there.
     const icon = L.divIcon({
       className: 'm-map-marker',

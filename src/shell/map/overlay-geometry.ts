@@ -1,4 +1,5 @@
-// Pixel arithmetic of overlays, kept apart from the engines so that both draw markers and arrows alike.
+// Pixel arithmetic of overlays and the marker's content, kept apart from the engines so that both draw markers
+// and arrows alike.
 
 import type { LngLat, MarkerOptions } from './map-view';
 
@@ -23,6 +24,32 @@ export function markerBox(
   if (m.offset) return { size, left: m.offset[0], top: m.offset[1], transform: angle.trim() };
   if (size) return { size, left: -size[0] / 2, top: -size[1] / 2, transform: angle.trim() };
   return { size, left: 0, top: 0, transform: `translate(-50%, -50%)${angle}` };
+}
+
+/**
+ * A marker's content, laid out by `markerBox` from the marker's anchor: the screen's element, else its picture.
+ * The engines put it into their own marker.
+ */
+export function markerContent(m: MarkerOptions): HTMLElement {
+  const box = markerBox(m);
+  const content = document.createElement('div');
+  content.className = 'm-map-marker__content';
+  if (m.element) content.appendChild(m.element);
+  else if (m.picture) {
+    const img = document.createElement('img');
+    img.src = m.picture;
+    img.alt = '';
+    img.draggable = false;
+    content.appendChild(img);
+  }
+  if (box.size) {
+    content.style.width = `${box.size[0]}px`;
+    content.style.height = `${box.size[1]}px`;
+  }
+  content.style.left = `${box.left}px`;
+  content.style.top = `${box.top}px`;
+  content.style.transform = box.transform;
+  return content;
 }
 
 export interface ArrowPlace {

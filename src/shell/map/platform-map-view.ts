@@ -4,7 +4,7 @@
 import './map-view.css';
 import type { LngLat, MapOverlay, MapView, MapViewOptions, MarkerOptions } from './map-view';
 import { isDrawable } from './map-view';
-import { markerBox } from './overlay-geometry';
+import { markerContent } from './overlay-geometry';
 import type { PlatformApi, PlatformOverlay } from './platform-api';
 import { mapStyle } from './map-settings';
 
@@ -65,28 +65,11 @@ export function createPlatformMapView(
     };
   };
 
-  const markerContent = (m: MarkerOptions): HTMLElement => {
-    const box = markerBox(m);
+  const markerHolder = (m: MarkerOptions): HTMLElement => {
     const holder = document.createElement('div');
     holder.className = 'm-map-marker';
     holder.style.position = 'relative';
-    const content = document.createElement('div');
-    content.className = 'm-map-marker__content';
-    if (m.element) content.appendChild(m.element);
-    else if (m.picture) {
-      const img = document.createElement('img');
-      img.src = m.picture;
-      img.alt = '';
-      content.appendChild(img);
-    }
-    if (box.size) {
-      content.style.width = `${box.size[0]}px`;
-      content.style.height = `${box.size[1]}px`;
-    }
-    content.style.left = `${box.left}px`;
-    content.style.top = `${box.top}px`;
-    content.style.transform = box.transform;
-    holder.appendChild(content);
+    holder.appendChild(markerContent(m));
     return holder;
   };
 
@@ -97,7 +80,7 @@ export function createPlatformMapView(
       return keep([
         new api.Marker({
           position: point(m.position),
-          content: markerContent(m),
+          content: markerHolder(m),
           offset: new api.Pixel(0, 0),
           zIndex: m.z ?? 100,
           bubble: true,

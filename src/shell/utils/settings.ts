@@ -15,8 +15,8 @@ export const settings = {
   operatorUrl: text(env.VITE_OPERATOR_URL),
   /** The map platform's web keys (32 hexadecimal characters): the report and congestion maps use one, the
    * project and older trip maps the other. Empty: the maps draw on the blank map. */
-  mapKeyReport: text(env.VITE_MAP_KEY_REPORT),
-  mapKeyProject: text(env.VITE_MAP_KEY_PROJECT),
+  mapKeyReport: text(env.VITE_REPORT_MAP_KEY),
+  mapKeyProject: text(env.VITE_MAP_KEY),
   /** The platform account's custom map style. */
   mapStyle: text(env.VITE_MAP_STYLE),
   /** Address of the platform's map script (https only; the key is added to it). */

@@ -116,6 +116,7 @@ function drawLayer(view: MapView, layer: TripLayer): MapOverlay {
         color: layer.color,
         width: layer.width,
         round: true,
+        arrows: layer.arrows,
         z: layer.z,
       });
   }

@@ -49,6 +49,26 @@ const QUERY =
 const vehicleMarks = (map: RecordingMapView) => map.overlays.filter((o) => o.options.z === 94);
 
 describe('CongestionDetailPage', () => {
+  it('draws the pieces from the project point as graded lines with round ends and direction arrows', async () => {
+    startInApp();
+    signIn({ token: 't', userId: 1, companyId: 100 });
+    renderScreen(CongestionDetailPage, { at: `/transport/earth/congestion/detail${QUERY}` });
+    await waitFor(() => expect(maps[0]?.of('polyline')).toHaveLength(3));
+    expect(
+      maps[0]
+        .of('polyline')
+        .map(({ color, width, round, arrows, z }) => ({ color, width, round, arrows, z })),
+    ).toEqual(
+      ['#00c96d', '#00c96d', '#cb1717'].map((color) => ({
+        color,
+        width: 9,
+        round: true,
+        arrows: true,
+        z: 90,
+      })),
+    );
+  });
+
   it('converts the positions of each reply once, however often the screen draws again', async () => {
     startInApp();
     signIn({ token: 't', userId: 1, companyId: 100 });

@@ -50,6 +50,35 @@ const choose = async (name: string) => {
 };
 
 describe('CongestionHomePage', () => {
+  it('shows a failed load as such, not as "暂无项目", and asks again on 重试', async () => {
+    server.use(
+      http.post('/api/projects/v1/projects/search/live', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('暂无项目')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('甲卸点');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('tells a failed site list from an empty one and asks it again on 重试', async () => {
+    open();
+    await screen.findByText('甲卸点');
+    server.use(
+      http.post('/api/projects/v1/lives/search/earth-sites', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await choose('乙项目');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('乙卸点');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('replaces a stored project that is no longer live with the first live one', async () => {
     localStorage.setItem('currentProject', JSON.stringify({ projectId: 99, name: '旧项目' }));
     open();

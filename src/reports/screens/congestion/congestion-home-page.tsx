@@ -11,6 +11,7 @@ import { sameId } from '../../../shell/utils/same-id';
 import { isRecord, recordsOf, text } from '../../../shell/utils/shape';
 import { stored } from '../../../shell/utils/stored-values';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState } from '../../../shell/widgets/load-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { BAND_COLOURS, gradeBand, homeDelayLine, projectStatusName } from '../../model/congestion';
@@ -44,21 +45,31 @@ export function CongestionHomePage({ history }: ScreenProps) {
   const [status, setStatus] = useState<Load>('loading');
   const [current, setCurrent] = useState<CurrentProject | null>(null);
   const [sites, setSites] = useState<Record<string, unknown>[]>([]);
+  const [sitesStatus, setSitesStatus] = useState<Load>('loading');
   const [choosing, setChoosing] = useState(false);
+  // Counts the loads the user asked for again after a failure.
+  const [attempt, setAttempt] = useState(0);
   // Only the reply to the latest sites request is drawn (the chooser may ask again before one comes).
   const sitesLoad = useRef(0);
   const live = useRef(true);
 
   const loadSites = (project: CurrentProject) => {
     const own = ++sitesLoad.current;
+    const latest = () => live.current && own === sitesLoad.current;
+    setSitesStatus('loading');
     searchLiveEarthSites({
       projectId: project.projectId as string,
       constructSiteId: project.constructSiteId as string,
     }).then(
       (reply) => {
-        if (live.current && own === sitesLoad.current) setSites(recordsOf(reply));
+        if (!latest()) return;
+        setSites(recordsOf(reply));
+        setSitesStatus('ready');
       },
-      () => undefined,
+      (error: unknown) => {
+        // A failed list is not an empty one: it says so and can be asked again.
+        if (latest() && !isSignedOut(error)) setSitesStatus('failed');
+      },
     );
   };
 
@@ -86,7 +97,7 @@ export function CongestionHomePage({ history }: ScreenProps) {
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [attempt]);
 
   const choose = (row: Record<string, unknown>) => {
     setChoosing(false);
@@ -120,7 +131,14 @@ export function CongestionHomePage({ history }: ScreenProps) {
           <DotLoading />
         </div>
       )}
-      {status === 'failed' && <EmptyState description="加载失败" />}
+      {status === 'failed' && (
+        <FailedState
+          onRetry={() => {
+            setStatus('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
       {status === 'ready' && projects.length === 0 && <EmptyState description="暂无项目" />}
       {current && (
         <>
@@ -134,6 +152,12 @@ export function CongestionHomePage({ history }: ScreenProps) {
             </div>
           </div>
           <div className="congestion-home-list">
+            {sitesStatus === 'loading' && sites.length === 0 && (
+              <div className="congestion-state">
+                <DotLoading />
+              </div>
+            )}
+            {sitesStatus === 'failed' && <FailedState onRetry={() => loadSites(current)} />}
             {sites.map((site, i) => {
               const band = gradeBand(site.gradeScore);
               const line = homeDelayLine(site);

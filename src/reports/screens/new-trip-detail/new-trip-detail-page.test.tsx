@@ -202,17 +202,18 @@ describe('NewTripDetailPage', () => {
     expect(view.history.goBack).not.toHaveBeenCalled();
   });
 
-  it('shows that the trip failed to load, and no status without events', async () => {
+  it('shows that the trip failed to load, asks again on 重试, and shows no status without events', async () => {
     server.use(
       http.post('/api/projects/v1/records/search/detail', () => HttpResponse.json({}, { status: 500 })),
     );
     open(100);
-    await screen.findByText('加载失败');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('未查询到数据')).not.toBeInTheDocument();
     server.use(
       http.post('/api/projects/v1/records/search/detail', () => HttpResponse.json(trip)),
       http.post('/api/gps/v1/records/events/search', () => HttpResponse.json([])),
     );
-    fireEvent.click(screen.getByLabelText('刷新'));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('沪A12345');
     await act(async () => {});
     expect(screen.queryByText('本趟约耗时', { exact: false })).not.toBeInTheDocument();

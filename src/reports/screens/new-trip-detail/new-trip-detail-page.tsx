@@ -10,6 +10,7 @@ import type { RootState } from '../../../shell/store/store';
 import { text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState } from '../../../shell/widgets/load-state';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import {
   codeIs,
@@ -109,7 +110,7 @@ export function NewTripDetailPage({ match, history }: ScreenProps<{ id?: string;
               <DotLoading />
             </div>
           )}
-          {detail.status === 'failed' && <EmptyState description="加载失败" />}
+          {detail.status === 'failed' && <FailedState onRetry={detail.reload} />}
           {detail.status === 'empty' && <EmptyState description="未查询到数据" />}
           {record && (
             <>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { endPage, renderScreen, signIn, startInApp } from '../../../../testing/screen-test-kit';
@@ -57,6 +57,43 @@ describe('ReportBillDetailPage', () => {
     await screen.findByText('记账录入单');
     expect(h5Bodies).toEqual([expect.objectContaining(lookup)]);
     expect(screen.getByRole('button', { name: '作废本单' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a ticket without unloading point: no "卸" line', [], null],
+    [
+      'a batch ticket: the unloading point and its trips',
+      [
+        { componentCode: 'unloadingPoint', textValue: '东区卸点' },
+        { componentCode: 'tripCount', textValue: '3' },
+      ],
+      '卸东区卸点·3趟',
+    ],
+  ])('%s', async (_, billItemList, line) => {
+    server.use(
+      http.post('/api/projects/v1/bills/h5/search/detail', () =>
+        HttpResponse.json({ ...ticket, type: line ? 1 : 0, batchOfflineId: 'B1', billItemList }),
+      ),
+    );
+    open(line ? 'B1_2_1' : 'O1_2');
+    await screen.findByText('记账录入单');
+    const unloading = document.querySelector('.ticket-card-box-unload')?.parentElement ?? null;
+    if (line) expect(unloading).toHaveTextContent(line);
+    else expect(unloading).toBeNull();
+  });
+
+  it('shows a failed load as such, not as an empty ticket, and asks again on 重试', async () => {
+    server.use(
+      http.post('/api/projects/v1/bills/h5/search/detail', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open('O1_2');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('记账录入单');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('reads a voided ticket of the voided list by its id: the void line and reason, no void button', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useQuery } from '../../../shell/data/use-query';
+import { shownStatus, useQuery } from '../../../shell/data/use-query';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import type { BillDetail } from '../../../shell/services/bills-types';
 import { searchBillDetail } from '../../../shell/services/sites';
@@ -9,6 +9,7 @@ import { parseQuery } from '../../../shell/utils/formats';
 import { isApp } from '../../../shell/utils/platform';
 import { isRecord } from '../../../shell/utils/shape';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState } from '../../../shell/widgets/load-state';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
 import { loadTicketByLink } from '../../../signing/shared/load-ticket-by-link';
@@ -47,6 +48,7 @@ export function ReportBillDetailPage({ match, location, history }: ScreenProps<{
 
   const [voiding, setVoiding] = useState(false);
   const bill = ticket.data;
+  const shown = shownStatus(ticket);
   const back = () => history.goBack();
   const voided = !!bill && codeIs(bill.isValid, 1);
   const title = bill ? reportTicketTitle(bill) : null;
@@ -61,13 +63,13 @@ export function ReportBillDetailPage({ match, location, history }: ScreenProps<{
           </button>
         </div>
       )}
-      {ticket.status === 'loading' && (
+      {shown === 'loading' && (
         <div className="report-bill-state">
           <DotLoading />
         </div>
       )}
-      {ticket.status === 'failed' && <EmptyState description="加载失败" />}
-      {ticket.status === 'ready' && !bill && <EmptyState />}
+      {shown === 'failed' && <FailedState onRetry={ticket.reload} />}
+      {shown === 'ready' && !bill && <EmptyState />}
       {bill && title && (
         <>
           <TicketHead

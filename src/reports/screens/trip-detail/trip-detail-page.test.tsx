@@ -85,6 +85,21 @@ const openReasons = async (choice: string) => {
 };
 
 describe('TripDetailPage', () => {
+  it('shows a failed load as such, not as an empty trip, and asks again on 重试', async () => {
+    server.use(
+      http.post('/api/projects/v1/records/search/detail', () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('未查询到数据')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('本趟正常运输');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await waitFor(() => expect(maps[0]?.of('polyline')).toHaveLength(1));
+  });
+
   it('tracks 120 minutes without a duration, draws the track with the construction fence, shows "--" for load 0', async () => {
     open();
     await screen.findByText('本趟正常运输');
@@ -95,6 +110,19 @@ describe('TripDetailPage', () => {
     expect(maps[0].of('circle')).toHaveLength(1);
     expect(screen.getByText('载重(吨)').previousSibling).toHaveTextContent('--');
     expect(screen.getByText('未记录土场')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no duration', { costTime: null, costDiff: 35 }, '超过平均耗时35%'],
+    ['a shorter trip', { costTime: 75, costDiff: -40 }, '低于平均耗时40%耗时1小时15分'],
+    ['no comparison', { costTime: 0, costDiff: 0 }, '耗时0分'],
+  ])('compares the duration with the average on its own: %s', async (_, costs, line) => {
+    record = { ...base, transportCompanyName: '顺达运输', ...costs };
+    open();
+    await screen.findByText('本趟正常运输');
+    expect(document.querySelector('.old-trip-company')).toHaveTextContent(`顺达运输${line}`, {
+      normalizeWhitespace: true,
+    });
   });
 
   it('draws no track without a construction fence, even with positions', async () => {

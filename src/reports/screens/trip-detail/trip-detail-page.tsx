@@ -10,10 +10,11 @@ import { searchRecordDetail } from '../../../shell/services/records';
 import { isRecord, text } from '../../../shell/utils/shape';
 import { toDayjs } from '../../../shell/utils/time';
 import { EmptyState } from '../../../shell/widgets/empty-state';
+import { FailedState } from '../../../shell/widgets/load-state';
 import { ImagePreview } from '../../../shell/widgets/image-preview';
 import { PopupModal } from '../../../shell/widgets/popup-modal';
 import { getStatusBarOffset } from '../../../shell/widgets/status-bar';
-import { codeIs, costLine, driverShort, numberOrNull } from '../../model/trip-brief';
+import { codeIs, costDiffOf, costLine, driverShort, numberOrNull } from '../../model/trip-brief';
 import {
   isUnhandled,
   judgement,
@@ -50,6 +51,8 @@ export function TripDetailPage({ match, history }: ScreenProps<{ id?: string; da
   const [handling, setHandling] = useState(false);
   const [log, setLog] = useState(false);
   const [preview, setPreview] = useState<number | null>(null);
+  // Counts the loads the user asked for again after a failure.
+  const [attempt, setAttempt] = useState(0);
   const live = useRef(true);
 
   useEffect(() => {
@@ -86,7 +89,7 @@ export function TripDetailPage({ match, history }: ScreenProps<{ id?: string; da
     return () => {
       live.current = false;
     };
-  }, [id, date]);
+  }, [id, date, attempt]);
 
   // After a handling only the record is read again; the track stays.
   const onHandled = useCallback(async () => {
@@ -133,7 +136,14 @@ export function TripDetailPage({ match, history }: ScreenProps<{ id?: string; da
             <DotLoading />
           </div>
         )}
-        {status === 'failed' && <EmptyState description="加载失败" />}
+        {status === 'failed' && (
+          <FailedState
+            onRetry={() => {
+              setStatus('loading');
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
         {status === 'empty' && <EmptyState description="未查询到数据" />}
         {record && (
           <>
@@ -217,7 +227,9 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 function Brief({ record }: { record: Record<string, unknown> }) {
+  // The comparison with the average stands on its own here: it shows also when the duration does not.
   const cost = costLine(record.costTime, record.costDiff);
+  const diff = costDiffOf(record.costDiff);
   const handled = numberOrNull(record.manualHandleStatus);
   return (
     <div className="old-trip-block">
@@ -234,10 +246,10 @@ function Brief({ record }: { record: Record<string, unknown> }) {
       </div>
       <div className="old-trip-company">
         {text(record.transportCompanyName)}
-        {cost?.diff && (
+        {diff && (
           <span className="old-trip-diff">
-            <span className={cost.diff.red ? 'old-trip-diff-word--red' : undefined}>{cost.diff.word}</span>
-            平均耗时{cost.diff.percent}%
+            <span className={diff.red ? 'old-trip-diff-word--red' : undefined}>{diff.word}</span>
+            平均耗时{diff.percent}%
           </span>
         )}
         {cost && <span className="old-trip-cost">耗时{cost.duration}</span>}

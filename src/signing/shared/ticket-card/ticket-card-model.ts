@@ -29,6 +29,8 @@ export interface TicketCardModel {
   unloading: string;
   /** A batch ticket's trips after the unloading point; "" for a single trip. */
   trips: string;
+  /** Leaves the "卸" line out when there is no unloading point (the reports); otherwise the box stands alone. */
+  unloadingOnlyWithValue?: boolean;
   /** Excavator, loader, place and the like: only those with a value. */
   details: LabelledLine[];
   /** Who signed, printed or unloaded, and when. */

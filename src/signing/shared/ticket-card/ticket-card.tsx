@@ -40,15 +40,17 @@ export function TicketCard({ ticket, model }: TicketCardProps) {
         </span>
       </div>
       <div className="ticket-card-amounts">{card.amounts}</div>
-      <div className="ticket-card-place">
-        <span className="ticket-card-box ticket-card-box-unload">卸</span>
-        {card.unloading && (
-          <span>
-            {card.unloading}
-            {card.trips && `·${card.trips}`}
-          </span>
-        )}
-      </div>
+      {(card.unloading || !card.unloadingOnlyWithValue) && (
+        <div className="ticket-card-place">
+          <span className="ticket-card-box ticket-card-box-unload">卸</span>
+          {card.unloading && (
+            <span>
+              {card.unloading}
+              {card.trips && `·${card.trips}`}
+            </span>
+          )}
+        </div>
+      )}
       {card.details.length > 0 && (
         <div className="ticket-card-details">
           {card.details.map((line) => (
