@@ -59,7 +59,9 @@ export interface BrowserBenchResults {
   detail: StartupPair;
   submitToPrint: { raw: Sample; net: Sample };
   keystroke: Sample;
-  heap: { first: HeapFigures; after: HeapFigures; again: HeapFigures; screens: number } | { na: string };
+  heap:
+    | { first: HeapFigures; after: HeapFigures; again: HeapFigures; screens: number; skipped: number }
+    | { na: string };
   dashboard: DashboardFigures;
   map: MapFigures;
   reports: ReportFigures;
@@ -950,51 +952,143 @@ class Bench {
     }
   }
 
-  /** JS heap after the first screen, and after 20 more screens in a row and back again. */
+  /**
+   * JS heap after the first screen, and after 20 more screens in a row and back again. The screens are the route
+   * table's that stay put when opened from the signing home (see `stayingScreens`); each step checks that the page
+   * is where it was sent, so a screen that starts moving on by itself fails the part by name.
+   */
   async heap(): Promise<BrowserBenchResults['heap']> {
     if (!built('SignProjectPage')) return { na: NOT_BUILT };
+    const { screens, skipped } = await this.stayingScreens(HEAP_SCREENS);
+    for (const s of skipped) this.log(`heap: left out ${s.path}: ${s.why}`);
     const { context } = await this.context(this.app, 'app', [HOME_COUNTERS]);
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      const used = async () => {
-        // Twice: objects freed by the first collection's finalisers go in the second.
-        await cdp.send('HeapProfiler.collectGarbage');
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-        return { heap: usedSize, nodes, listeners: jsEventListeners };
-      };
       await page.goto(`${this.app.url}/h5/#${HOME_ROUTE}`);
       await page.waitForFunction(
         () => (window as unknown as PageWindow).__bench?.marks.content !== undefined,
       );
       await settle(page, 500);
-      const first = await used();
+      const first = await heapUsage(cdp);
 
-      const screens = heapRoute();
       const roundTrip = async () => {
         for (const hash of screens) {
           await page.evaluate((h) => (window.location.hash = h), hash);
           await settle(page, 250);
+          await expectAt(page, hash, 'on its way out');
         }
-        for (let i = 0; i < screens.length; i++) {
+        const way = [HOME_ROUTE, ...screens];
+        for (let i = screens.length - 1; i >= 0; i--) {
           await page.evaluate(() => window.history.back());
           await settle(page, 250);
+          await expectAt(page, way[i], `back from ${way[i + 1]}`);
         }
-        await page.waitForFunction((route) => window.location.hash === `#${route}`, HOME_ROUTE);
         await settle(page, 500);
-        return used();
+        return heapUsage(cdp);
       };
       const after = await roundTrip();
       // The first trip also loads the code of every screen on the way; a second one shows what stays behind.
       const again = await roundTrip();
-      this.log(`heap: ${JSON.stringify({ first, after, again })} over ${screens.length} screens`);
-      return { first, after, again, screens: screens.length };
+      this.log(`heap: ${JSON.stringify({ first, after, again })} over ${screens.join(' ')}`);
+      return { first, after, again, screens: screens.length, skipped: skipped.length };
     } finally {
       await context.close();
     }
   }
+
+  /**
+   * Up to `count` screens after the signing home, the built ones first, then others in the route table's order,
+   * each kept only if it stays put: opened from the home in a scouting page (not the measured one), it is still at
+   * its own address a moment later, the page has not reloaded, and it has not asked the native app to step back,
+   * open another screen or sign out. Editors opened with nothing to edit step back at once, for one; the trip
+   * would follow them off its own history.
+   */
+  private async stayingScreens(
+    count: number,
+  ): Promise<{ screens: string[]; skipped: Array<{ path: string; why: string }> }> {
+    const { context } = await this.context(this.app, 'app', [HOME_COUNTERS]);
+    const screens: string[] = [];
+    const skipped: Array<{ path: string; why: string }> = [];
+    try {
+      const page = await context.newPage();
+      const home = async () => {
+        await page.goto(`${this.app.url}/h5/#${HOME_ROUTE}`);
+        await page.waitForFunction(
+          () => (window as unknown as PageWindow).__bench?.marks.content !== undefined,
+        );
+        await settle(page, 250);
+        await page.evaluate(() => ((window as SameLoad).__benchSameLoad = true));
+      };
+      await home();
+      for (const path of heapCandidates()) {
+        if (screens.length === count) break;
+        const why = await whyNotStaying(page, path);
+        if (why) skipped.push({ path, why });
+        else screens.push(path);
+        // Back to the home for the next one: a step back when that lands there, else a fresh start.
+        const backHome = await (async () => {
+          if (why) return false;
+          await page.evaluate(() => window.history.back());
+          await settle(page, 250);
+          return page.evaluate(
+            ([route]) =>
+              window.location.hash === `#${route}` && (window as SameLoad).__benchSameLoad === true,
+            [HOME_ROUTE],
+          );
+        })().catch(() => false);
+        if (!backHome) await home();
+      }
+      if (screens.length < count) {
+        throw new Error(`only ${screens.length} screens stay put when opened (of ${count} wanted)`);
+      }
+      return { screens, skipped };
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+type PageWithNativeApp = Window & { __nativeApp: { calls: Array<{ name: string }> } };
+/** Set on the page after each fresh start: gone when the page has loaded again. */
+type SameLoad = Window & { __benchSameLoad?: boolean };
+
+const HEAP_SCREENS = 20;
+/** Native calls by which a screen leaves the web view or covers it with another screen. */
+const LEAVING_CALLS = ['goBack', 'openScreen', 'signOut'];
+
+/** Why the screen at `path`, opened by its address, does not stay put; null when it does. */
+async function whyNotStaying(page: Page, path: string): Promise<string | null> {
+  try {
+    const moved = await page.evaluate(
+      async ({ path, leaving }) => {
+        const app = (window as unknown as PageWithNativeApp).__nativeApp;
+        const callsBefore = app.calls.length;
+        window.location.hash = path;
+        // Longer than a step of the round trip: a screen that moves on after its first reply is caught too.
+        await new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 600))),
+        );
+        const left = app.calls.slice(callsBefore).find((c) => leaving.includes(c.name));
+        if (left) return `asked the native app to ${left.name}`;
+        const at = window.location.hash.slice(1);
+        return at === path ? null : `moved on to ${at}`;
+      },
+      { path, leaving: LEAVING_CALLS },
+    );
+    if (moved) return moved;
+    const sameLoad = await page.evaluate(() => (window as SameLoad).__benchSameLoad === true);
+    return sameLoad ? null : 'reloaded the page';
+  } catch {
+    // The page's context went away under the evaluation: a reload or another page.
+    return 'reloaded or left the page';
+  }
+}
+
+/** Fails when the page is not at `route`, saying where it is. */
+async function expectAt(page: Page, route: string, step: string) {
+  const at = await page.evaluate(() => window.location.hash.slice(1));
+  if (at !== route) throw new Error(`${step}: at ${at} instead of ${route}`);
 }
 
 /** JS heap in use after garbage collection, with the page's DOM nodes and listeners. */
@@ -1107,22 +1201,15 @@ const PARAMS: Record<string, string> = {
   date: '2024-01-01',
 };
 
-/** Twenty screens after the signing home: the built ones first, then others in the table's order. */
-function heapRoute(count = 20): string[] {
+/** The screens after the signing home, one path each: the built ones first, then others in the table's order. */
+function heapCandidates(): string[] {
   const seen = new Set<string>(['SignProjectPage']);
-  const pick = (route: (typeof routeTable)[number]) => {
-    if (seen.has(route.screen)) return null;
-    seen.add(route.screen);
-    return route.path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(PARAMS[name] ?? '1'));
-  };
   const ordered = [...routeTable.filter((r) => r.built), ...routeTable.filter((r) => !r.built)];
-  const paths: string[] = [];
-  for (const route of ordered) {
-    const path = pick(route);
-    if (path) paths.push(path);
-    if (paths.length === count) break;
-  }
-  return paths;
+  return ordered.flatMap((route) => {
+    if (seen.has(route.screen)) return [];
+    seen.add(route.screen);
+    return [route.path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(PARAMS[name] ?? '1'))];
+  });
 }
 
 /** Runs one part of the bench; a part that fails says why in its rows instead of ending the bench. */

@@ -273,7 +273,8 @@ function printTimings(results, runs) {
   }
   const growth = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)}%`;
   const { first, after, again } = heap;
-  console.log(`\nMemory after GC, ${heap.screens} screens in a row and back to the signing home\n`);
+  const leftOut = heap.skipped ? ` (${heap.skipped} that move on by themselves left out)` : '';
+  console.log(`\nMemory after GC, ${heap.screens} screens in a row and back to the signing home${leftOut}\n`);
   console.log(
     table(
       ['', 'JS heap', 'growth', 'DOM nodes', 'JS listeners'],
