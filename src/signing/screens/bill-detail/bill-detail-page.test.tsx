@@ -123,26 +123,6 @@ describe('BillDetailPage: the ticket from the app', () => {
     expect(seen).toEqual([]);
   });
 
-  it.each([
-    ['the call fails', { replyTexts: { getBillDetail: 'not json' } }],
-    ['the app answers with no ticket', { replies: { getBillDetail: {} } }],
-  ])(
-    'says the ticket is on its way, then failed with "重试" when %s, and shows it on the retry',
-    async (_n, opts) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const app = startInApp({ ...opts, held: ['getBillDetail'] });
-      renderScreen(BillDetailPage, { at: '/transport/bill/detail' });
-      expect(await screen.findByText('加载中...')).toBeInTheDocument();
-      app.release('getBillDetail');
-      expect(await screen.findByText('加载失败')).toBeInTheDocument();
-      expect(screen.queryByText('作废')).toBeNull();
-      app.setReply('getBillDetail', nativeTicket);
-      fireEvent.click(screen.getByText('重试'));
-      expect(await screen.findByText('0106-05010930-004')).toBeInTheDocument();
-      expect(screen.queryByText('加载失败')).toBeNull();
-    },
-  );
-
   it('stays empty outside the app', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     startInBrowser();

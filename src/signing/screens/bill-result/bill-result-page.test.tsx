@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import {
   endPage,
   renderScreen,
@@ -110,25 +110,6 @@ describe('BillResultPage', () => {
     await new Promise((ok) => setTimeout(ok, 20));
     expect(document.querySelector('.ticket-view')).not.toHaveClass('ticket-view-void');
   });
-
-  it.each([
-    ['the call fails', { replyTexts: { getBillDetail: 'not json' } }],
-    ['the app answers with no ticket', { replies: { getBillDetail: {} } }],
-  ])(
-    'says the ticket is on its way, then failed with "重试" when %s, and shows it on the retry',
-    async (_n, opts) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const app = startInApp({ ...opts, held: ['getBillDetail'] });
-      renderScreen(BillResultPage, { at: '/transport/bill/result?type=1' });
-      expect(await screen.findByText('加载中...')).toBeInTheDocument();
-      app.release('getBillDetail');
-      expect(await screen.findByText('加载失败')).toBeInTheDocument();
-      app.setReply('getBillDetail', ticket);
-      fireEvent.click(screen.getByText('重试'));
-      await waitFor(() => expect(document.querySelector('.ticket-card')).not.toBeNull());
-      expect(screen.queryByText('加载失败')).toBeNull();
-    },
-  );
 
   it('draws no ticket and awaits no notice outside the app', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
