@@ -78,7 +78,8 @@ describe('the signing home inside the app', () => {
       .first()
       .waitFor();
     expect(heldUntilSent).toBe(true);
-    expect(sent).toEqual([0, 1, 2]);
+    // The three start together, in the home's order; the client may put them on the wire in another.
+    expect([...sent].sort((a, b) => a - b)).toEqual([0, 1, 2]);
     const calls = (await nativeApp(page).calls()).map((c) => c.name);
     expect(calls.filter((name) => name === 'signProject')).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -341,6 +341,8 @@ describe('MyRecordPage', () => {
     const monthWheel = document.querySelectorAll('.adm-picker-view-column')[1] as HTMLElement;
     fireEvent.click(within(monthWheel).getByText('3'));
     await waitFor(() => expect(active()).toEqual(['2024', '3']));
+    // The wheels hand their value to the picker in a zero-delay timer of their own: let it run before 完成.
+    await act(() => new Promise((ok) => setTimeout(ok, 0)));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(plates()).toEqual(['沪A10009']));
     expect(firstPages().at(-1)).toMatchObject({

@@ -189,7 +189,8 @@ describe('SignProjectPage: the load', () => {
       projectInfo: { id: 490 },
       template: { template: { id: 501 } },
     });
-    expect(screen.getByText('人工签认')).toBeInTheDocument();
+    // The project's own lines come with its reply, beside the template's.
+    expect(await screen.findByText('人工签认')).toBeInTheDocument();
     expect(screen.getByText('工地')).toBeInTheDocument();
   });
 
