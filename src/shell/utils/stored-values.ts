@@ -131,6 +131,8 @@ export const stored = {
    * projects service; absent once confirmed.
    */
   unconfirmedTicket: textValue('unconfirmedTicket'),
+  /** The user (`id`, else `userId` of the session) who posted the unconfirmed ticket: only they post it again. */
+  unconfirmedTicketUser: textValue('unconfirmedTicketUser'),
   /**
    * Per project and day: the last ticket count this device received and the tickets it signed since
    * ({projectId, day "YYYY-MM-DD", count, own}), newest first; the ticket number falls back on it.

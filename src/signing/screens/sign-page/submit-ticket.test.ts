@@ -492,6 +492,19 @@ describe('the post from a browser', () => {
     expect(new Set(postedIds()).size).toBe(3);
   });
 
+  it('leaves an unconfirmed ticket to the user who posted it: another account signing the truck starts afresh', async () => {
+    inBrowser();
+    failOnce(() => HttpResponse.error());
+    await submitTicket({ ...base(), inApp: false }, hooks());
+    setBaseInfo({ id: 107, userName: '李强', phoneNo: '13800000107', companyId: 10 });
+    await submitTicket({ ...base(), inApp: false }, hooks());
+    expect(postedIds()[1]).not.toBe(postedIds()[0]);
+    // Back with the first account, the earlier ticket is no longer the one on record: nothing of it is posted.
+    setBaseInfo({ id: 106, userName: '王小红', phoneNo: '13800000106', companyId: 10 });
+    await submitTicket({ ...base(), inApp: false }, hooks());
+    expect(new Set(postedIds()).size).toBe(3);
+  });
+
   it('stays on a refused post and lets the user submit again', async () => {
     inBrowser();
     billStatus = 500;

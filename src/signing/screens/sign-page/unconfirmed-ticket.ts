@@ -5,6 +5,7 @@
 import type { Bill } from '../../../shell/services/bills-types';
 import { isFailedReply, isSignedOut } from '../../../shell/services/http';
 import type { Id } from '../../../shell/services/types';
+import { getUserId } from '../../../shell/utils/session';
 import { text } from '../../../shell/utils/shape';
 import { stored } from '../../../shell/utils/stored-values';
 import { sameVehicle, type VehicleRef } from './sign-defaults';
@@ -13,6 +14,8 @@ import { sameVehicle, type VehicleRef } from './sign-defaults';
 export function readUnconfirmedTicket(): Partial<Bill> | null {
   const offlineId = stored.unconfirmedTicket.read();
   if (!offlineId) return null;
+  // Another account signing in this browser starts afresh: the ticket is its poster's to post again.
+  if ((stored.unconfirmedTicketUser.read() ?? '') !== getUserId()) return null;
   const last = stored.signDetailInfo.read();
   return last && text(last.offlineId) === offlineId ? last : null;
 }
@@ -20,11 +23,14 @@ export function readUnconfirmedTicket(): Partial<Bill> | null {
 /** Marks the stored ticket as posted and not yet confirmed. */
 export function markUnconfirmed(offlineId: string): void {
   stored.unconfirmedTicket.write(offlineId);
+  stored.unconfirmedTicketUser.write(getUserId());
 }
 
 /** The service has the ticket, or has refused it: there is nothing left to post again. */
 export function settleUnconfirmed(offlineId: string): void {
-  if (stored.unconfirmedTicket.read() === offlineId) stored.unconfirmedTicket.remove();
+  if (stored.unconfirmedTicket.read() !== offlineId) return;
+  stored.unconfirmedTicket.remove();
+  stored.unconfirmedTicketUser.remove();
 }
 
 export interface TripRef extends VehicleRef {
