@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Button, Switch } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { toChineseNumerals } from '../../../shell/utils/formats';
 import { showToast } from '../../../shell/utils/toast';
-import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
 import { TextInput } from '../../../shell/widgets/text-input';
 import { attrOf, flag, type ComponentAttr } from '../../model/template-components';
 import { flowStore } from '../../model/template-setting';
 import { SwipeDeleteRow } from '../../parts/swipe-delete-row';
 import { findComponent, replaceComponent, routeCode } from './field-edit-model';
+import { FieldSwitch, FinishBar } from './field-edit-parts';
 import { FieldPreview } from './field-preview';
 import './field-edit.css';
 
@@ -131,38 +130,27 @@ export function ImageFieldEditPage({ history, location }: ScreenProps) {
         </div>
         <div className="field-edit-card">
           {!!flag(attr.showCaptureType) && (
-            <div className="field-edit-switch">
-              <span>
-                本地上传
-                <small>是否允许本地上传，若不允许，则图片只能拍摄上传</small>
-              </span>
-              <Switch checked={value('isCaptureType') === 1} onChange={toggle('isCaptureType')} />
-            </div>
+            <FieldSwitch
+              label="本地上传"
+              note="是否允许本地上传，若不允许，则图片只能拍摄上传"
+              checked={value('isCaptureType') === 1}
+              onChange={toggle('isCaptureType')}
+            />
           )}
           {!!flag(attr.showWaterMark) && (
-            <div className="field-edit-switch">
-              <span>
-                图片水印
-                <small>所拍摄照片上将显示拍摄的时间、地点信息</small>
-              </span>
-              <Switch checked={value('isWaterMark') === 1} onChange={toggle('isWaterMark')} />
-            </div>
+            <FieldSwitch
+              label="图片水印"
+              note="所拍摄照片上将显示拍摄的时间、地点信息"
+              checked={value('isWaterMark') === 1}
+              onChange={toggle('isWaterMark')}
+            />
           )}
           {!!flag(attr.show) && (
-            <div className="field-edit-switch">
-              <span>必填</span>
-              <Switch checked={value('requ') === 1} onChange={toggle('requ')} />
-            </div>
+            <FieldSwitch label="必填" checked={value('requ') === 1} onChange={toggle('requ')} />
           )}
         </div>
       </div>
-      <FooterBar>
-        <div className="footer-btns">
-          <Button className="primary-btn" color="primary" block onClick={finish}>
-            完成
-          </Button>
-        </div>
-      </FooterBar>
+      <FinishBar onFinish={finish} />
     </div>
   );
 }

@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Button, Switch } from 'antd-mobile';
 import { CheckCircleFill, LeftOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import type { OptionItem } from '../../../shell/services/project-types';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { showToast } from '../../../shell/utils/toast';
-import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { InfoSheet } from '../../../shell/widgets/info-sheet';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { TextInput } from '../../../shell/widgets/text-input';
 import { attrOf, flag, type GroupData } from '../../model/template-components';
 import { chosenFromSaved, sortChosen, swapOptions, toggleOption } from '../../model/template-options';
 import { flowStore } from '../../model/template-setting';
 import { DragSortHandle } from '../../parts/drag-sort-handle';
 import { findComponent, replaceComponent, routeCode } from './field-edit-model';
+import { FieldTitleCard, FinishBar } from './field-edit-parts';
 import { FieldPreview } from './field-preview';
 import dragPicture from '../../images/help-drag.svg';
 import tickPicture from '../../images/help-tick.svg';
@@ -95,22 +93,13 @@ export function SelectFieldEditPage({ history, location }: ScreenProps) {
       <div className="field-edit-body">
         <FieldPreview title={title}>{chosen.map((o) => o.name).join('、')}</FieldPreview>
         <div className="field-edit-tip">编辑下方设置可改变现场签认的内容</div>
-        <div className="field-edit-card">
-          <TextInput
-            title="标题"
-            single
-            maxLength={20}
-            placeholder="请输入"
-            value={initial.name}
-            onChange={setTitle}
-          />
-          {!!attr.show && (
-            <div className="field-edit-switch">
-              <span>必填</span>
-              <Switch checked={required} onChange={setRequired} />
-            </div>
-          )}
-        </div>
+        <FieldTitleCard
+          name={initial.name}
+          onTitle={setTitle}
+          showRequired={!!attr.show}
+          required={required}
+          onRequired={setRequired}
+        />
         {full.length > 0 && (
           <div className="field-edit-card">
             <div className="field-edit-heading">
@@ -145,13 +134,7 @@ export function SelectFieldEditPage({ history, location }: ScreenProps) {
           </div>
         )}
       </div>
-      <FooterBar>
-        <div className="footer-btns">
-          <Button className="primary-btn" color="primary" block onClick={finish}>
-            完成
-          </Button>
-        </div>
-      </FooterBar>
+      <FinishBar onFinish={finish} />
     </div>
   );
 }

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Button, Switch } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ScreenProps } from '../../../shell/routes/screen-props';
 import { useAppSelector, type RootState } from '../../../shell/store/store';
 import { showToast } from '../../../shell/utils/toast';
-import { FooterBar } from '../../../shell/widgets/footer-bar';
 import { NavBar } from '../../../shell/widgets/nav-bar';
-import { TextInput } from '../../../shell/widgets/text-input';
 import { attrOf, flag } from '../../model/template-components';
 import { flowStore } from '../../model/template-setting';
 import { findComponent, replaceComponent, routeCode } from './field-edit-model';
+import { FieldTitleCard, FinishBar } from './field-edit-parts';
 import { FieldPreview } from './field-preview';
 import './field-edit.css';
 
@@ -57,30 +55,15 @@ export function TextFieldEditPage({ history, location }: ScreenProps) {
           <span className="placeholder">请输入</span>
         </FieldPreview>
         <div className="field-edit-tip">编辑下方内容将改变工作人员的可选内容</div>
-        <div className="field-edit-card">
-          <TextInput
-            title="标题"
-            single
-            maxLength={20}
-            placeholder="请输入"
-            value={initial.name}
-            onChange={setTitle}
-          />
-          {!!attr.show && (
-            <div className="field-edit-switch">
-              <span>必填</span>
-              <Switch checked={required} onChange={setRequired} />
-            </div>
-          )}
-        </div>
+        <FieldTitleCard
+          name={initial.name}
+          onTitle={setTitle}
+          showRequired={!!attr.show}
+          required={required}
+          onRequired={setRequired}
+        />
       </div>
-      <FooterBar>
-        <div className="footer-btns">
-          <Button className="primary-btn" color="primary" block onClick={finish}>
-            完成
-          </Button>
-        </div>
-      </FooterBar>
+      <FinishBar onFinish={finish} />
     </div>
   );
 }
